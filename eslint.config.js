@@ -1,0 +1,48 @@
+import js from '@eslint/js';
+import globals from 'globals';
+import reactHooks from 'eslint-plugin-react-hooks';
+import tseslint from 'typescript-eslint';
+
+// Imports flow one way: platform <- startup/config <- shell <- pages.
+// Services use platform and the configuration, never the pages.
+const layer = (files, forbidden) => ({
+  files,
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: forbidden.map((group) => ({
+          group: [group],
+          message: 'This import goes against the layer order of the app.',
+        })),
+      },
+    ],
+  },
+});
+
+const sdks = ['@capacitor/*', '@sentry/*', 'fuse.js'];
+
+export default tseslint.config(
+  { ignores: ['dist', 'dist-e2e', 'node_modules', 'android', 'public', 'test-results', 'playwright-report'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/consistent-type-imports': 'error',
+    },
+  },
+  layer(['src/platform/**'], ['**/startup/**', '**/shell/**', '**/pages/**', '**/services/**']),
+  layer(['src/startup/config/**', 'src/startup/generated/**'], [
+    '**/shell/**',
+    '**/pages/**',
+    '**/services/**',
+    ...sdks,
+  ]),
+  layer(['src/shell/**'], ['**/pages/**', ...sdks]),
+  layer(['src/pages/**'], [...sdks]),
+  layer(['src/services/**'], ['**/pages/**', ...sdks]),
+);
