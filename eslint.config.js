@@ -36,12 +36,10 @@ export default tseslint.config(
     },
   },
   layer(['src/platform/**'], ['**/startup/**', '**/shell/**', '**/pages/**', '**/services/**']),
-  layer(['src/startup/config/**', 'src/startup/generated/**'], [
-    '**/shell/**',
-    '**/pages/**',
-    '**/services/**',
-    ...sdks,
-  ]),
+  layer(
+    ['src/startup/config/**', 'src/startup/generated/**'],
+    ['**/shell/**', '**/pages/**', '**/services/**', ...sdks],
+  ),
   layer(['src/shell/**'], ['**/pages/**', ...sdks]),
   layer(['src/pages/**'], [...sdks]),
   layer(['src/services/**'], ['**/pages/**', ...sdks]),

@@ -15,6 +15,9 @@ export interface Route {
   readonly isPageRoute: boolean;
 }
 
+/** Route name to the builder of that route's screen. */
+export type RouteTable = ReadonlyMap<string, () => ReactNode>;
+
 export interface RouteSpec {
   readonly name?: string;
   readonly kind?: RouteKind;
@@ -24,7 +27,7 @@ export interface RouteSpec {
   readonly maintainState?: boolean;
 }
 
-/** Decides whether a back request may pop the route it guards. */
+/** Decides whether a back request may pop the route it guards; anything but true keeps the route. */
 export type RouteGuard = () => boolean | Promise<boolean>;
 
 /** An entry that a back request removes before it pops the route (an open drawer, an open search). */
@@ -33,13 +36,22 @@ export interface LocalHistoryEntry {
   remove(): void;
 }
 
+export interface LocalHistoryEntryOptions {
+  /** Runs when a back request or `pop()` removes the entry. */
+  readonly onRemove?: () => void;
+}
+
 export interface NavigatorObserver {
   didPush?(route: Route, previousRoute: Route | undefined): void;
+  /** `previousRoute` is the route that is on top now. */
   didPop?(route: Route, previousRoute: Route | undefined): void;
 }
 
 export interface NavigatorApi {
-  /** Pushes a route of the route table; fails for a name the table lacks. */
+  /**
+   * Pushes a route of the route table and resolves with its pop result.
+   * Throws at once for a name the table lacks.
+   */
   pushNamed<T = unknown>(name: string): Promise<T | undefined>;
   /** Pushes a route that is not in the table (unnamed pages, dialogs, popups). */
   push<T = unknown>(spec: RouteSpec): Promise<T | undefined>;
@@ -48,15 +60,47 @@ export interface NavigatorApi {
   /**
    * A back request: removes the top local entry, or asks the top route's guards
    * and pops it when they allow. Popping the root route leaves the app.
-   * Resolves to whether anything was removed or popped.
+   * Resolves to whether anything was removed, popped or left.
    */
   maybePop(): Promise<boolean>;
-  /** Whether the top route can be popped without leaving the app. */
+  /** Whether a pop would stay in the app (a local entry or a route above the root). */
   canPop(): boolean;
+  /** The stack, root first. */
   readonly routes: readonly Route[];
 }
 
 /** Holds the app's navigator once it is mounted. */
 export interface NavigatorKey {
   current: NavigatorApi | null;
+}
+
+/** What a route's screen learns about the route that holds it (`useRoute()`). */
+export interface RouteContextValue {
+  readonly route: Route;
+  /** Whether the route is the top of the stack. */
+  readonly isCurrent: boolean;
+  /** Whether the route is the root of the stack (a back request there leaves the app). */
+  readonly isFirst: boolean;
+  /** Registers a guard that back requests ask; returns its removal. */
+  addGuard(guard: RouteGuard): () => void;
+  addLocalHistoryEntry(options?: LocalHistoryEntryOptions): LocalHistoryEntry;
+}
+
+/**
+ * The part of the browser's session history the navigator uses. `hash` is a
+ * fragment such as "#/about" (or "" for none).
+ */
+export interface HistoryAdapter {
+  readonly state: unknown;
+  readonly hash: string;
+  pushState(state: unknown, hash: string): void;
+  replaceState(state: unknown, hash: string): void;
+  /** Traverses asynchronously, like `history.go`; each traversal reports through `onPopState`. */
+  go(delta: number): void;
+  onPopState(listener: (state: unknown) => void): () => void;
+}
+
+/** A system back button (Android's); each press is one back request. */
+export interface BackButtonSource {
+  subscribe(onBack: () => void): () => void;
 }

@@ -1,5 +1,4 @@
 import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
-import type { StateHolder } from './stateHolder';
 
 interface LazyHolder<H> {
   get(): H;
@@ -9,7 +8,7 @@ interface LazyHolder<H> {
  * A provider that makes a state holder on its first lookup and closes it
  * when the provider leaves the tree, with the hook that looks it up.
  */
-export function createHolderScope<H extends StateHolder<unknown>>(name: string) {
+export function createHolderScope<H extends { close(): void; readonly isClosed: boolean }>(name: string) {
   const Context = createContext<LazyHolder<H> | null>(null);
 
   function Provider({ create, children }: { create: () => H; children?: ReactNode }) {

@@ -1,0 +1,109 @@
+import { expect, test } from '@playwright/test';
+import {
+  analyticsEvents,
+  dashboardRoute,
+  devLogMessages,
+  firstArticleRoute,
+  openApp,
+  routeInAddress,
+} from './support/app';
+import { IngestServer } from './support/ingest';
+
+test.describe('start-up and routes', () => {
+  test('opens on the dashboard and logs the launch event with its three parameters', async ({ page }) => {
+    await openApp(page);
+    await expect(page).toHaveTitle('Lumaveth');
+    await expect.poll(() => routeInAddress(page)).toBe(dashboardRoute);
+    await expect
+      .poll(() => analyticsEvents(page, 'v3-app-launch'))
+      .toEqual([
+        'Analytics event v3-app-launch {"builderVersion":"2.72.1","packageName":"com.velutra.dev507216.app872093","projectId":"872093"}',
+      ]);
+  });
+
+  for (const [name, route, title] of [
+    ['the about page', '/about', 'About'],
+    ['a web-view page', firstArticleRoute, 'THE KUFIC SCRIPT'],
+  ] as const) {
+    test(`an address naming ${name} opens it first, alone on the stack`, async ({ page }) => {
+      await openApp(page, route);
+      await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+      expect(routeInAddress(page)).toBe(route);
+      await expect(page.getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);
+    });
+  }
+
+  test('an address naming no route opens the start route', async ({ page }) => {
+    await openApp(page, '/no-such-page');
+    await expect.poll(() => routeInAddress(page)).toBe(dashboardRoute);
+  });
+});
+
+test.describe('navigation through the navigation service', () => {
+  test('logs v3-navigation with the page kind, pushes the route, and both back buttons pop it', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: /THE KUFIC SCRIPT/ }).click();
+    await expect(page.getByRole('heading', { name: 'THE KUFIC SCRIPT', exact: true })).toBeVisible();
+    expect(routeInAddress(page)).toBe(firstArticleRoute);
+    expect(await analyticsEvents(page, 'v3-navigation')).toEqual([
+      'Analytics event v3-navigation {"to":"WebViewPageConfig"}',
+    ]);
+
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect.poll(() => routeInAddress(page)).toBe(dashboardRoute);
+
+    await page.getByRole('button', { name: /THE KUFIC SCRIPT/ }).click();
+    await expect(page.getByRole('heading', { name: 'THE KUFIC SCRIPT', exact: true })).toBeVisible();
+    await page.goBack();
+    await expect.poll(() => routeInAddress(page)).toBe(dashboardRoute);
+  });
+
+  test('back at the start route leaves the app', async ({ page }) => {
+    await page.goto('about:blank');
+    await openApp(page);
+    await expect.poll(() => routeInAddress(page)).toBe(dashboardRoute);
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+});
+
+test.describe('error reports', () => {
+  const ingest = new IngestServer();
+  test.beforeAll(() => ingest.start(4602));
+  test.afterAll(() => ingest.stop());
+
+  test('a failing navigation hook sends one report with its extra, release, user and tags', async ({
+    page,
+  }) => {
+    // The client keeps one event in ten; the test keeps every one.
+    await page.addInitScript(() => {
+      Math.random = () => 0;
+    });
+    await openApp(page);
+    await expect.poll(() => analyticsEvents(page, 'v3-app-launch')).toHaveLength(1);
+    await page.evaluate(() => {
+      const seam = (window as unknown as { __e2e: { navigationService: { hooks: unknown[] } } }).__e2e;
+      seam.navigationService.hooks.unshift({
+        onNavigationRequested: () => Promise.reject(new Error('hook failed')),
+        onNavigated: () => undefined,
+      });
+    });
+    await page.getByRole('button', { name: /THE KUFIC SCRIPT/ }).click();
+    await expect(page.getByRole('heading', { name: 'THE KUFIC SCRIPT', exact: true })).toBeVisible();
+    await expect.poll(() => ingest.events.length, { timeout: 10_000 }).toBe(1);
+    const [event] = ingest.events;
+    expect(event!.extra).toMatchObject({ exception: 'Error when navigating to web_view_activity' });
+    expect(event!.exception?.values?.[0]?.value).toBe('hook failed');
+    expect(event!.release).toBe('com.velutra.dev507216.app872093+1.0.0+1009@2.72.1');
+    expect(event!.user?.id).toBe('1009507216');
+    expect(event!.tags).toMatchObject({
+      builderVersion: '2.72.1',
+      appId: 'com.velutra.dev507216.app872093',
+      appVersion: '1.0.0',
+      versionCode: '1009',
+    });
+    expect(await devLogMessages(page)).toContain('Analytics event v3-navigation {"to":"WebViewPageConfig"}');
+  });
+});

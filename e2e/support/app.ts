@@ -1,0 +1,56 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
+
+export const dashboardRoute = '/dashboard_1621268611_06a3c31b0f';
+export const firstArticleRoute = '/htmlarchive_1623187450_e30c952640';
+
+declare global {
+  interface Window {
+    __opened?: string[];
+  }
+}
+
+/**
+ * The web launcher opens outside URLs with window.open; the test records
+ * them instead, so nothing leaves the machine.
+ */
+export async function recordLauncher(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.__opened = [];
+    window.open = (url?: string | URL) => {
+      window.__opened!.push(String(url));
+      return null;
+    };
+  });
+}
+
+export async function openApp(page: Page, hash = ''): Promise<void> {
+  await recordLauncher(page);
+  await page.goto(hash ? `./#${hash}` : './');
+}
+
+export function launchedUrls(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.__opened ?? []);
+}
+
+export async function devLogMessages(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window.__devLog?.() ?? []).map((e) => e.message));
+}
+
+export async function analyticsEvents(page: Page, name: string): Promise<string[]> {
+  return (await devLogMessages(page)).filter((m) => m.startsWith(`Analytics event ${name} `));
+}
+
+export async function expectNoAxeViolations(page: Page, include?: string): Promise<void> {
+  let builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);
+  if (include) builder = builder.include(include);
+  const results = await builder.analyze();
+  expect(
+    results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+  ).toEqual([]);
+}
+
+/** The route named in the address bar's fragment. */
+export function routeInAddress(page: Page): string {
+  return decodeURIComponent(new URL(page.url()).hash.replace(/^#/, ''));
+}

@@ -1,0 +1,129 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import type { CSSProperties, ReactNode } from 'react';
+import { argbToCss, type DashboardTile, type TextStyle } from '../../startup/config';
+
+export interface DashboardCardProps {
+  readonly tile: DashboardTile;
+  /** Without it the card does not react to taps. */
+  readonly onTap?: (() => void) | undefined;
+}
+
+/** The text band at the card's foot is never shorter than this. */
+export const bandMinHeight = 67;
+/** Between the title and the second line, also when there is no second line. */
+export const titleGap = 2.5;
+
+// Flutter-like text metrics: the font's own line height, not the page's 1.5.
+function textCss(style: TextStyle | undefined): CSSProperties {
+  return {
+    ...style?.toCss(),
+    lineHeight: 'normal',
+    display: 'block',
+    overflowWrap: 'break-word',
+    maxWidth: '100%',
+  };
+}
+
+function CardContent({ tile }: { tile: DashboardTile }) {
+  return (
+    <>
+      <span
+        className="dashboard-card-band"
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+          boxSizing: 'border-box',
+          width: '100%',
+          minHeight: bandMinHeight,
+          padding: '8px 15px 15px 15px',
+          backgroundColor: argbToCss(tile.overlayColor),
+          textAlign: 'start',
+        }}
+      >
+        <span style={textCss(tile.titleStyle)}>{tile.title}</span>
+        <span aria-hidden style={{ display: 'block', height: titleGap, flexShrink: 0 }} />
+        {tile.subtitle !== undefined && <span style={textCss(tile.subtitleStyle)}>{tile.subtitle}</span>}
+      </span>
+      {/* The outline lies over the picture and the band, inside the card's edge. */}
+      <span
+        aria-hidden
+        style={{
+          position: 'absolute',
+          inset: 0,
+          boxSizing: 'border-box',
+          border: `${tile.shape.borderWidth}px solid ${argbToCss(tile.shape.borderColor)}`,
+          borderRadius: tile.shape.radius,
+          pointerEvents: 'none',
+        }}
+      />
+    </>
+  );
+}
+
+function cardStyle(tile: DashboardTile): CSSProperties {
+  const { margin, shape } = tile;
+  return {
+    position: 'absolute',
+    top: margin.top,
+    left: margin.left,
+    right: margin.right,
+    bottom: margin.bottom,
+    display: 'flex',
+    flexDirection: 'column',
+    justifyContent: 'flex-end',
+    alignItems: 'flex-start',
+    borderRadius: shape.radius,
+    overflow: 'hidden',
+    backgroundColor: argbToCss(tile.color),
+    // Painted over the fill: a missing picture leaves the fill showing.
+    backgroundImage: `url("${tile.image.url}")`,
+    backgroundSize: 'cover',
+    backgroundPosition: 'center',
+    backgroundRepeat: 'no-repeat',
+    boxShadow: 'none',
+    textAlign: 'start',
+  };
+}
+
+/**
+ * An image card with a text band at its foot, filling its grid cell less the tile's
+ * margin. The whole card is one tap target; its accessible name is its text.
+ */
+export function DashboardCard({ tile, onTap }: DashboardCardProps): ReactNode {
+  const style = cardStyle(tile);
+  if (onTap === undefined) {
+    return (
+      <div className="dashboard-card" data-tile-key={tile.key} style={style}>
+        <CardContent tile={tile} />
+      </div>
+    );
+  }
+  return (
+    <ButtonBase
+      className="dashboard-card"
+      data-tile-key={tile.key}
+      onClick={onTap}
+      style={style}
+      sx={{
+        font: 'inherit',
+        color: 'inherit',
+        '& .MuiTouchRipple-root': { color: 'rgba(204, 204, 204, 0.8)' },
+        // A rectangular highlight while pressed, over the picture and under the outline.
+        '&::before': {
+          content: '""',
+          position: 'absolute',
+          inset: 0,
+          backgroundColor: 'rgba(204, 204, 204, 0.25)',
+          opacity: 0,
+          transition: 'opacity 200ms',
+          pointerEvents: 'none',
+        },
+        '&:active::before': { opacity: 1 },
+        '&.Mui-focusVisible': { outline: '3px solid #ffffff', outlineOffset: -6 },
+      }}
+    >
+      <CardContent tile={tile} />
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,26 @@
+import { useNavigator } from '../../platform/navigator';
+import { navigateToPage } from '../../shell/navigation/navigationService';
+import { openExternalUrl } from '../../shell/sharing/openExternalUrl';
+import { LinkCard, PageTile, type DashboardTile } from '../../startup/config';
+import { DashboardCard } from './DashboardCard';
+
+/** A tile that opens its page through the navigation service; the tap does not wait for it. */
+export function PageTileFace({ tile }: { tile: PageTile }) {
+  const navigator = useNavigator();
+  return <DashboardCard tile={tile} onTap={() => void navigateToPage(tile.target, navigator)} />;
+}
+
+/**
+ * A tile that hands its address to an outside app. A launch that fails is left
+ * unhandled on purpose: the error reporter sees it, the screen stays as it is.
+ */
+export function LinkCardFace({ tile }: { tile: LinkCard }) {
+  return <DashboardCard tile={tile} onTap={() => void openExternalUrl(tile.url)} />;
+}
+
+/** The card a tile draws; a tile of neither kind is a card that does nothing when tapped. */
+export function DashboardTileView({ tile }: { tile: DashboardTile }) {
+  if (tile instanceof PageTile) return <PageTileFace tile={tile} />;
+  if (tile instanceof LinkCard) return <LinkCardFace tile={tile} />;
+  return <DashboardCard tile={tile} />;
+}

@@ -1,0 +1,33 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { webAnalytics } from './analytics/webAnalytics';
+import { capacitorDevice } from './device/capacitorDevice';
+import { sentryReporter } from './errors/sentryReporter';
+import { capacitorLauncher } from './launcher/capacitorLauncher';
+import { capacitorLifecycle } from './lifecycle/capacitorLifecycle';
+import { capacitorOrientation } from './orientation/capacitorOrientation';
+import { capacitorKeyValueStore } from './preferences/capacitorKeyValueStore';
+import { createPreferenceStore } from './preferences/preferenceStore';
+import type { PlatformServices } from './registry';
+import { capacitorShareSheet } from './share/capacitorShareSheet';
+
+/** The real platform: Capacitor plugins (with their web fallbacks) and the error-reporting SDK. */
+export function createCapacitorPlatform(): PlatformServices {
+  const isNative = Capacitor.isNativePlatform();
+  return {
+    launcher: capacitorLauncher,
+    shareSheet: capacitorShareSheet,
+    preferences: createPreferenceStore(capacitorKeyValueStore),
+    device: capacitorDevice,
+    lifecycle: capacitorLifecycle,
+    orientation: capacitorOrientation,
+    analytics: webAnalytics,
+    errors: sentryReporter,
+    isNative,
+    exitApp() {
+      // exitApp is not implemented on the web: leave through history instead.
+      if (isNative) void App.exitApp();
+      else history.back();
+    },
+  };
+}

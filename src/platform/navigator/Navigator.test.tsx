@@ -1,0 +1,525 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Profiler, StrictMode, useEffect, useState, type ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { createMemoryHistory, type MemoryHistory } from './memoryHistory';
+import { Navigator } from './Navigator';
+import { useRoute } from './navigatorContext';
+import { createNavigatorKey } from './navigatorKey';
+import type {
+  BackButtonSource,
+  NavigatorApi,
+  NavigatorObserver,
+  Route,
+  RouteContextValue,
+  RouteGuard,
+} from './types';
+
+function label(route: Route | undefined): string {
+  if (route === undefined) return 'nothing';
+  return route.settings.name ?? `unnamed ${route.kind}`;
+}
+
+let homeRenders = 0;
+let homeMounts = 0;
+
+function Home() {
+  const [count, setCount] = useState(0);
+  useEffect(() => {
+    homeMounts += 1;
+  }, []);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      home count {count}
+    </button>
+  );
+}
+
+/** Lets a test reach the route context of a screen by its text. */
+function Probe({ text, handles }: { text: string; handles: Map<string, RouteContextValue> }) {
+  const route = useRoute();
+  handles.set(text, route);
+  return <p>{text}</p>;
+}
+
+function fakeBackButton() {
+  let press: (() => void) | undefined;
+  const source: BackButtonSource = {
+    subscribe(onBack) {
+      press = onBack;
+      return () => {
+        press = undefined;
+      };
+    },
+  };
+  return { source, press: () => press?.() };
+}
+
+function setup(hash = '', { strict = false } = {}) {
+  homeRenders = 0;
+  homeMounts = 0;
+  const history = createMemoryHistory(hash);
+  const handles = new Map<string, RouteContextValue>();
+  const log: string[] = [];
+  const observer: NavigatorObserver = {
+    didPush: (route, previous) => log.push(`push ${label(route)} over ${label(previous)}`),
+    didPop: (route, previous) => log.push(`pop ${label(route)} to ${label(previous)}`),
+  };
+  const probe = (text: string) => () => <Probe text={text} handles={handles} />;
+  const routes = new Map<string, () => ReactNode>([
+    [
+      '/home',
+      () => (
+        <Profiler id="home" onRender={() => (homeRenders += 1)}>
+          <Home />
+        </Profiler>
+      ),
+    ],
+    ['/about', probe('about page')],
+    ['/terms', probe('terms page')],
+  ]);
+  const onExit = vi.fn();
+  const key = createNavigatorKey();
+  const backButton = fakeBackButton();
+  const navigator = (
+    <Navigator
+      routes={routes}
+      initialRoute="/home"
+      observers={[observer]}
+      navigatorKey={key}
+      onExit={onExit}
+      history={history}
+      backButton={backButton.source}
+    />
+  );
+  render(strict ? <StrictMode>{navigator}</StrictMode> : navigator);
+  const nav = (): NavigatorApi => {
+    if (key.current === null) throw new Error('navigator not mounted');
+    return key.current;
+  };
+  const handle = (text: string): RouteContextValue => {
+    const value = handles.get(text);
+    if (value === undefined) throw new Error(`no screen "${text}"`);
+    return value;
+  };
+  const stack = () => nav().routes.map(label);
+  return { history, log, onExit, nav, handle, stack, probe, pressBack: backButton.press };
+}
+
+/** Runs the browser's queued traversals and whatever they start, until the history holds still. */
+async function settle(history: MemoryHistory): Promise<void> {
+  do {
+    await act(async () => {
+      history.flush();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  } while (history.pendingTraversals > 0);
+}
+
+async function run(history: MemoryHistory, action: () => unknown): Promise<void> {
+  await act(async () => {
+    action();
+  });
+  await settle(history);
+}
+
+function routeContainer(text: string): HTMLElement {
+  const container = screen.getByText(text).closest<HTMLElement>('[data-route-id]');
+  if (container === null) throw new Error(`"${text}" is in no route`);
+  return container;
+}
+
+describe('Navigator', () => {
+  it.each([
+    ['', '/home'],
+    ['#/about', '/about'],
+    ['#/', '/home'],
+    ['#', '/home'],
+    ['#/missing', '/home'],
+  ])('opens with the address %j showing %s as the only route', async (hash, expected) => {
+    const { history, log, stack } = setup(hash);
+    await settle(history);
+
+    expect(stack()).toEqual([expected]);
+    expect(log).toEqual([`push ${expected} over nothing`]);
+    expect(history.entries.map((entry) => entry.hash)).toEqual([`#${expected}`]);
+  });
+
+  it('tells observers of every push and pop and keeps one history entry per route above the root', async () => {
+    const { history, log, nav, stack } = setup();
+    await settle(history);
+    let dialogResult: Promise<unknown> = Promise.resolve();
+
+    await run(history, () => void nav().pushNamed('/about'));
+    await run(history, () => void nav().push({ build: () => <p>privacy</p> }));
+    expect(history.hash).toBe('#/about');
+    await run(history, () => {
+      dialogResult = nav().push({ kind: 'dialog', build: () => <p>rate us</p> });
+    });
+    expect(history.index).toBe(3);
+
+    await run(history, () => nav().pop('later'));
+    await expect(dialogResult).resolves.toBe('later');
+    await run(history, () => void nav().maybePop());
+
+    expect(stack()).toEqual(['/home', '/about']);
+    expect(log).toEqual([
+      'push /home over nothing',
+      'push /about over /home',
+      'push unnamed page over /about',
+      'push unnamed dialog over unnamed page',
+      'pop unnamed dialog to unnamed page',
+      'pop unnamed page to /about',
+    ]);
+    expect(nav().routes.map((route) => [route.kind, route.isPageRoute])).toEqual([
+      ['page', true],
+      ['page', true],
+    ]);
+    expect(history.index).toBe(1);
+    expect(history.hash).toBe('#/about');
+  });
+
+  it('announces the root once and takes each back once in strict mode', async () => {
+    const { history, log, nav, stack, pressBack } = setup('', { strict: true });
+    await settle(history);
+    await run(history, () => void nav().pushNamed('/about'));
+    await run(history, () => void nav().pushNamed('/terms'));
+
+    await run(history, () => history.back());
+    await run(history, () => pressBack());
+
+    expect(stack()).toEqual(['/home']);
+    expect(log).toEqual([
+      'push /home over nothing',
+      'push /about over /home',
+      'push /terms over /about',
+      'pop /terms to /about',
+      'pop /about to /home',
+    ]);
+    expect(history.index).toBe(0);
+  });
+
+  it('refuses a name the route table lacks', async () => {
+    const { history, log, nav, stack } = setup();
+    await settle(history);
+
+    expect(() => nav().pushNamed('/nowhere')).toThrow('/nowhere');
+    expect(stack()).toEqual(['/home']);
+    expect(log).toEqual(['push /home over nothing']);
+  });
+
+  it.each<[string, boolean[], number[], boolean]>([
+    ['no guards', [], [], true],
+    ['all guards allowing', [true, true], [2, 1], true],
+    ['the newest guard refusing', [true, false], [2], false],
+    ['an older guard refusing', [false, true], [2, 1], false],
+  ])('a back request with %s asks newest first', async (_, answers, expectedAsked, pops) => {
+    const { history, nav, handle, stack } = setup();
+    await settle(history);
+    await run(history, () => void nav().pushNamed('/about'));
+    const asked: number[] = [];
+    answers.forEach((answer, index) =>
+      handle('about page').addGuard(() => {
+        asked.push(index + 1);
+        return Promise.resolve(answer);
+      }),
+    );
+
+    let handled: boolean | undefined;
+    await run(history, () =>
+      nav()
+        .maybePop()
+        .then((result) => (handled = result)),
+    );
+
+    expect(asked).toEqual(expectedAsked);
+    expect(handled).toBe(pops);
+    expect(stack()).toEqual(pops ? ['/home'] : ['/home', '/about']);
+    expect(history.index).toBe(pops ? 0 : 1);
+  });
+
+  it('pops without asking the guards on pop(), and forgets a removed guard', async () => {
+    const { history, nav, handle, stack } = setup();
+    await settle(history);
+    await run(history, () => void nav().pushNamed('/about'));
+    const removed = vi.fn<RouteGuard>(() => false);
+    handle('about page').addGuard(removed)();
+    await run(history, () => void nav().maybePop());
+    expect(removed).not.toHaveBeenCalled();
+    expect(stack()).toEqual(['/home']);
+
+    await run(history, () => void nav().pushNamed('/about'));
+    const refusing = vi.fn<RouteGuard>(() => false);
+    handle('about page').addGuard(refusing);
+    await run(history, () => nav().pop());
+
+    expect(refusing).not.toHaveBeenCalled();
+    expect(stack()).toEqual(['/home']);
+    expect(history.index).toBe(0);
+  });
+
+  it('removes local history entries, newest first, before the route, each holding one history entry', async () => {
+    const { history, nav, handle, stack } = setup();
+    await settle(history);
+    await run(history, () => void nav().pushNamed('/about'));
+    const removed: string[] = [];
+    const about = handle('about page');
+    await run(history, () => {
+      about.addLocalHistoryEntry({ onRemove: () => removed.push('drawer') });
+      about.addLocalHistoryEntry({ onRemove: () => removed.push('search') });
+    });
+    expect(history.index).toBe(3);
+
+    await run(history, () => void nav().maybePop());
+    expect(removed).toEqual(['search']);
+    await run(history, () => about.addLocalHistoryEntry({ onRemove: () => removed.push('menu') }).remove());
+    await run(history, () => nav().pop());
+    expect(removed).toEqual(['search', 'drawer']);
+    expect(stack()).toEqual(['/home', '/about']);
+    expect(history.index).toBe(1);
+
+    await run(history, () => void nav().maybePop());
+    expect(stack()).toEqual(['/home']);
+    expect(history.index).toBe(0);
+  });
+
+  it.each<[string, (env: ReturnType<typeof setup>) => void]>([
+    ['pop()', ({ nav }) => nav().pop()],
+    ['maybePop()', ({ nav }) => void nav().maybePop()],
+    ['the system back button', ({ pressBack }) => pressBack()],
+  ])('leaves the app when %s pops the root route', async (_, popRoot) => {
+    const env = setup();
+    await settle(env.history);
+
+    await run(env.history, () => popRoot(env));
+
+    expect(env.onExit).toHaveBeenCalledTimes(1);
+    expect(env.stack()).toEqual(['/home']);
+    expect(env.log).toEqual(['push /home over nothing']);
+  });
+
+  it('keeps a covered page mounted, hidden and inert, without rendering it again', async () => {
+    const { history, nav, handle } = setup();
+    await settle(history);
+    fireEvent.click(screen.getByText('home count 0'));
+    const rendersBefore = homeRenders;
+
+    await run(history, () => void nav().pushNamed('/about'));
+    await run(history, () => void nav().pushNamed('/terms'));
+
+    const home = routeContainer('home count 1');
+    expect(home).not.toBeVisible();
+    expect(home).toHaveAttribute('inert');
+    expect(home).toHaveAttribute('aria-hidden', 'true');
+    expect(homeRenders).toBe(rendersBefore);
+    expect(handle('about page').isCurrent).toBe(false);
+    expect(handle('terms page').isCurrent).toBe(true);
+
+    await run(history, () => nav().pop());
+    await run(history, () => nav().pop());
+
+    expect(routeContainer('home count 1')).toBeVisible();
+    expect(routeContainer('home count 1')).not.toHaveAttribute('inert');
+    expect(homeMounts).toBe(1);
+  });
+
+  it('unmounts a covered page that keeps no state and builds it again when uncovered', async () => {
+    const { history, nav } = setup();
+    await settle(history);
+    let builds = 0;
+    await run(
+      history,
+      () =>
+        void nav().push({
+          maintainState: false,
+          build: () => {
+            builds += 1;
+            return <p>stateless page</p>;
+          },
+        }),
+    );
+
+    await run(history, () => void nav().pushNamed('/about'));
+    expect(screen.queryByText('stateless page')).toBeNull();
+    await run(history, () => nav().pop());
+
+    expect(screen.getByText('stateless page')).toBeVisible();
+    expect(builds).toBe(2);
+  });
+
+  it('shows a dialog over the route below without hiding it', async () => {
+    const { history, nav } = setup();
+    await settle(history);
+    await run(history, () => void nav().pushNamed('/about'));
+
+    await run(history, () => void nav().push({ kind: 'dialog', build: () => <p>rate us</p> }));
+
+    expect(screen.getByText('rate us')).toBeVisible();
+    expect(routeContainer('about page')).toBeVisible();
+    expect(routeContainer('about page')).toHaveAttribute('inert');
+    expect(routeContainer('home count 0')).not.toBeVisible();
+  });
+
+  it("turns the browser's back into a back request, and re-adds the entry a refused one consumed", async () => {
+    const { history, log, nav, handle, stack } = setup();
+    await settle(history);
+    await run(history, () => void nav().pushNamed('/about'));
+    await run(history, () => void nav().pushNamed('/terms'));
+    let webViewSteps = 1;
+    handle('terms page').addGuard(() => webViewSteps-- <= 0);
+
+    await run(history, () => history.back());
+    expect(stack()).toEqual(['/home', '/about', '/terms']);
+    expect(history.index).toBe(2);
+    expect(history.hash).toBe('#/terms');
+
+    await run(history, () => history.back());
+    expect(stack()).toEqual(['/home', '/about']);
+    expect(log.at(-1)).toBe('pop /terms to /about');
+    expect(history.index).toBe(1);
+    expect(history.hash).toBe('#/about');
+  });
+
+  it("lets the browser's back remove a local history entry without adding the entry again", async () => {
+    const { history, nav, handle, stack } = setup();
+    await settle(history);
+    await run(history, () => void nav().pushNamed('/about'));
+    const onRemove = vi.fn();
+    await run(history, () => handle('about page').addLocalHistoryEntry({ onRemove }));
+
+    await run(history, () => history.back());
+
+    expect(onRemove).toHaveBeenCalledTimes(1);
+    expect(stack()).toEqual(['/home', '/about']);
+    expect(history.index).toBe(1);
+    expect(history.entries).toHaveLength(3);
+  });
+
+  it.each<[string, (env: ReturnType<typeof setup>) => void, string[]]>([
+    ['a pop started in the app', ({ nav }) => nav().pop(), ['/home', '/about']],
+    [
+      'a pop started in the app with a browser back right behind it',
+      ({ nav, history }) => {
+        nav().pop();
+        history.back();
+      },
+      ['/home'],
+    ],
+    [
+      'a browser back with an app pop right behind it',
+      ({ nav, history }) => {
+        history.back();
+        nav().pop();
+      },
+      ['/home'],
+    ],
+    [
+      'a quick double browser back',
+      ({ history }) => {
+        history.back();
+        history.back();
+      },
+      ['/home'],
+    ],
+    [
+      'a quick double system back',
+      ({ pressBack }) => {
+        pressBack();
+        pressBack();
+      },
+      ['/home'],
+    ],
+  ])('pops once per request for %s', async (_, requests, expected) => {
+    const env = setup();
+    await settle(env.history);
+    await run(env.history, () => void env.nav().pushNamed('/about'));
+    await run(env.history, () => void env.nav().pushNamed('/terms'));
+
+    await run(env.history, () => requests(env));
+
+    expect(env.stack()).toEqual(expected);
+    expect(env.log.filter((line) => line.startsWith('pop'))).toHaveLength(3 - expected.length);
+    expect(env.history.index).toBe(expected.length - 1);
+    expect(env.onExit).not.toHaveBeenCalled();
+  });
+
+  it('decides a quick double back one request after the other', async () => {
+    const { history, nav, handle, stack } = setup();
+    await settle(history);
+    await run(history, () => void nav().pushNamed('/about'));
+    await run(history, () => void nav().pushNamed('/terms'));
+    let webViewSteps = 1;
+    let answer: (value: boolean) => void = () => {};
+    handle('terms page').addGuard(
+      () =>
+        new Promise<boolean>((resolve) => {
+          answer = (stepped) => resolve(!stepped);
+        }),
+    );
+    handle('terms page').addGuard(() => true);
+
+    await run(history, () => {
+      history.back();
+      history.back();
+    });
+    expect(stack()).toEqual(['/home', '/about', '/terms']);
+
+    await run(history, () => answer(webViewSteps-- > 0));
+    expect(stack()).toEqual(['/home', '/about', '/terms']);
+    await run(history, () => answer(webViewSteps-- > 0));
+
+    expect(stack()).toEqual(['/home', '/about']);
+    expect(history.index).toBe(1);
+  });
+
+  it('pops nothing when the stack moved while the guards were deciding', async () => {
+    const { history, nav, handle, stack } = setup();
+    await settle(history);
+    await run(history, () => void nav().pushNamed('/about'));
+    let allow: (value: boolean) => void = () => {};
+    handle('about page').addGuard(() => new Promise<boolean>((resolve) => (allow = resolve)));
+    let handled: boolean | undefined;
+
+    await run(history, () =>
+      nav()
+        .maybePop()
+        .then((result) => (handled = result)),
+    );
+    await run(history, () => void nav().push({ kind: 'dialog', build: () => <p>rate us</p> }));
+    await run(history, () => allow(true));
+
+    expect(handled).toBe(false);
+    expect(stack()).toEqual(['/home', '/about', 'unnamed dialog']);
+    expect(history.index).toBe(2);
+  });
+
+  it("uses the window's history when given none", async () => {
+    window.history.replaceState(null, '', '#/terms');
+    const key = createNavigatorKey();
+    render(
+      <Navigator
+        routes={
+          new Map([
+            ['/home', () => <p>home</p>],
+            ['/terms', () => <p>terms</p>],
+            ['/about', () => <p>about</p>],
+          ])
+        }
+        initialRoute="/home"
+        observers={[]}
+        navigatorKey={key}
+        onExit={() => {}}
+      />,
+    );
+    await act(async () => void key.current?.pushNamed('/about'));
+    expect(window.location.hash).toBe('#/about');
+
+    await act(async () => {
+      window.history.back();
+      await new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+
+    expect(key.current?.routes.map(label)).toEqual(['/terms']);
+    expect(window.location.hash).toBe('#/terms');
+  });
+});

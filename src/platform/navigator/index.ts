@@ -1,0 +1,26 @@
+export { Navigator, type NavigatorProps } from './Navigator';
+export { useNavigator, useRoute } from './navigatorContext';
+export { createNavigatorKey } from './navigatorKey';
+export { createBrowserHistory } from './browserHistory';
+export { createMemoryHistory, type MemoryHistory, type MemoryHistoryEntry } from './memoryHistory';
+export {
+  capacitorBackButton,
+  createCapacitorBackButton,
+  type CapacitorBackButtonDeps,
+} from './capacitorBackButton';
+export type {
+  BackButtonSource,
+  HistoryAdapter,
+  LocalHistoryEntry,
+  LocalHistoryEntryOptions,
+  NavigatorApi,
+  NavigatorKey,
+  NavigatorObserver,
+  Route,
+  RouteContextValue,
+  RouteGuard,
+  RouteKind,
+  RouteSettings,
+  RouteSpec,
+  RouteTable,
+} from './types';

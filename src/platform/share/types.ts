@@ -1,0 +1,4 @@
+/** The platform share sheet. */
+export interface ShareSheet {
+  share(text: string, subject: string): Promise<void>;
+}

@@ -1,0 +1,544 @@
+import {
+  canGo,
+  currentEntry,
+  emptyHistory,
+  go,
+  pushEntry,
+  recordUnexpectedLoad,
+  replaceCurrentUrl,
+  setCurrentTitle,
+  type ViewHistory,
+} from './history';
+import { navigationOf, type NavigateEventLike } from './navigationApi';
+import { probePackagedFile, probeRemotePage, type FetchFn, type ProbeResult } from './probe';
+import { injectedStyle, type WebViewSettings } from './settings';
+import {
+  WebViewErrorCode,
+  type NavigationSource,
+  type WebViewController,
+  type WebViewEvents,
+  type WebViewHistorySnapshot,
+} from './types';
+import {
+  appBaseUrl,
+  canFrameLoad,
+  isFragmentNavigation,
+  isSameOrigin,
+  isScriptUrl,
+  parseUrl,
+  resolveAssetUrl,
+} from './urls';
+
+/**
+ * packaged: the app's own files, same origin, every navigation intercepted;
+ * remote: another site's page, which the app can neither see into nor intercept.
+ */
+export type WebViewMode = 'packaged' | 'remote';
+
+export interface FrameWebViewOptions {
+  readonly mode: WebViewMode;
+  readonly settings: WebViewSettings;
+  /** Read on every use, so that the component can hand in fresh callbacks. */
+  readonly events: () => WebViewEvents;
+  readonly attachPullSurface?: (doc: Document) => () => void;
+  readonly fetchFn?: FetchFn;
+  readonly baseUrl?: string;
+}
+
+interface PendingLoad {
+  readonly url: string;
+  readonly token: number;
+  /** False while the file is still being probed: the frame still shows the earlier document. */
+  navigated: boolean;
+  domReady: boolean;
+}
+
+const documentPollMs = 15;
+const documentPollLimitMs = 60_000;
+
+/**
+ * A web view over an iframe. The frame never navigates by itself: every
+ * navigation the document starts is cancelled, put to the app, and when
+ * allowed carried out with location.replace, so that the browser's joint
+ * session history gains no entries and the view's own history is the only one.
+ */
+export class FrameWebView implements WebViewController {
+  private viewHistory: ViewHistory = emptyHistory;
+  private loadToken = 0;
+  private pending: PendingLoad | undefined;
+  /** URL of the navigation the view is starting itself, which its own listener lets pass. */
+  private bypassUrl: string | undefined;
+  private readonly installed = new WeakSet<Document>();
+  private documentCleanup: (() => void) | undefined;
+  private pollTimer: ReturnType<typeof setTimeout> | undefined;
+  private lastTitle: string | undefined;
+  private readonly teardown = new AbortController();
+  private disposed = false;
+  private readonly baseUrl: string;
+
+  constructor(
+    private readonly frame: HTMLIFrameElement,
+    private readonly options: FrameWebViewOptions,
+  ) {
+    this.baseUrl = options.baseUrl ?? appBaseUrl(frame.ownerDocument);
+  }
+
+  /** Starts following the frame and loads the first URL or asset path. */
+  start(initialUrl: string): void {
+    const signal = this.teardown.signal;
+    this.frame.addEventListener('load', () => this.onFrameLoad(), { signal });
+    const top = this.frame.ownerDocument.defaultView;
+    const topNavigation = top ? navigationOf(top) : undefined;
+    topNavigation?.addEventListener('navigate', (event) => this.onTopNavigate(event), { signal });
+    this.options.events().onCreated?.(this);
+    void this.loadUrl(initialUrl);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.teardown.abort();
+    this.documentCleanup?.();
+    this.documentCleanup = undefined;
+    clearTimeout(this.pollTimer);
+  }
+
+  // Controller.
+
+  loadUrl(url: string): Promise<void> {
+    return this.startLoad(resolveAssetUrl(url, this.baseUrl), true);
+  }
+
+  loadFile(assetPath: string): Promise<void> {
+    return this.loadUrl(assetPath);
+  }
+
+  async reload(): Promise<void> {
+    const entry = currentEntry(this.viewHistory);
+    if (entry !== undefined) await this.startLoad(entry.url, false);
+  }
+
+  goBack(): Promise<void> {
+    return this.goBackOrForward(-1);
+  }
+
+  goForward(): Promise<void> {
+    return this.goBackOrForward(1);
+  }
+
+  canGoBack(): Promise<boolean> {
+    return this.canGoBackOrForward(-1);
+  }
+
+  canGoForward(): Promise<boolean> {
+    return this.canGoBackOrForward(1);
+  }
+
+  async canGoBackOrForward(steps: number): Promise<boolean> {
+    return canGo(this.viewHistory, steps);
+  }
+
+  async goBackOrForward(steps: number): Promise<void> {
+    const moved = go(this.viewHistory, steps);
+    const target = moved && currentEntry(moved);
+    if (moved === undefined || target === undefined) return;
+    const shownUrl = this.frameHref() ?? currentEntry(this.viewHistory)?.url;
+    this.setHistory(moved);
+    if (this.pending === undefined && isFragmentNavigation(shownUrl, target.url)) {
+      this.replaceFrameLocation(target.url);
+      return;
+    }
+    await this.startLoad(target.url, false);
+  }
+
+  async currentUrl(): Promise<string | undefined> {
+    return currentEntry(this.viewHistory)?.url;
+  }
+
+  history(): WebViewHistorySnapshot {
+    return { entries: [...this.viewHistory.entries], currentIndex: this.viewHistory.currentIndex };
+  }
+
+  // Loading.
+
+  private async startLoad(url: string, asNewEntry: boolean): Promise<void> {
+    if (this.disposed) return;
+    if (asNewEntry) this.setHistory(pushEntry(this.viewHistory, url));
+    const token = ++this.loadToken;
+    const pending: PendingLoad = { url, token, navigated: false, domReady: false };
+    this.pending = pending;
+    const events = this.options.events();
+    events.onLoadStart?.(url);
+    events.onProgress?.(10);
+
+    const probe = await this.probe(url);
+    if (this.disposed || token !== this.loadToken) return;
+    if (!probe.ok) {
+      this.fail(url, probe.code, probe.message);
+      return;
+    }
+    this.options.events().onProgress?.(30);
+    pending.navigated = true;
+    this.navigateFrame(url);
+    this.watchForNewDocument();
+  }
+
+  private probe(url: string): Promise<ProbeResult> {
+    if (!canFrameLoad(url)) {
+      return Promise.resolve({
+        ok: false,
+        code: WebViewErrorCode.unsupportedScheme,
+        message: 'net::ERR_UNKNOWN_URL_SCHEME',
+      });
+    }
+    const scheme = parseUrl(url)?.protocol;
+    if (scheme !== 'http:' && scheme !== 'https:') return Promise.resolve({ ok: true });
+    return this.options.mode === 'packaged' && isSameOrigin(url, this.baseUrl)
+      ? probePackagedFile(url, this.options.fetchFn)
+      : probeRemotePage(url, this.options.fetchFn);
+  }
+
+  private fail(url: string, code: number, message: string): void {
+    this.pending = undefined;
+    this.options.events().onLoadError?.(url, code, message);
+  }
+
+  private navigateFrame(url: string): void {
+    const win = this.frame.contentWindow;
+    if (win === null) return;
+    if (this.frameHref() === url) {
+      this.bypass(url, () => win.location.reload());
+    } else {
+      this.replaceFrameLocation(url);
+    }
+  }
+
+  private replaceFrameLocation(url: string): void {
+    const win = this.frame.contentWindow;
+    // location.replace is allowed on another origin's frame too.
+    if (win !== null) this.bypass(url, () => win.location.replace(url));
+  }
+
+  /** The navigate event of the frame fires synchronously inside `navigate`. */
+  private bypass(url: string, navigate: () => void): void {
+    this.bypassUrl = url;
+    try {
+      navigate();
+    } finally {
+      this.bypassUrl = undefined;
+    }
+  }
+
+  /**
+   * The frame's new document exists long before its load event; the listeners
+   * go in as soon as it shows, so that early taps and scripts are caught too.
+   */
+  private watchForNewDocument(): void {
+    clearTimeout(this.pollTimer);
+    const previous = this.frame.contentDocument;
+    const startedAt = Date.now();
+    const poll = () => {
+      if (this.disposed) return;
+      const doc = this.frameDocument();
+      if (doc !== null && doc !== previous && doc.URL !== 'about:blank') {
+        this.install(doc);
+        this.whenDomReady(doc);
+        return;
+      }
+      if (Date.now() - startedAt < documentPollLimitMs) this.pollTimer = setTimeout(poll, documentPollMs);
+    };
+    this.pollTimer = setTimeout(poll, 0);
+  }
+
+  private whenDomReady(doc: Document): void {
+    const ready = () => {
+      const pending = this.pending;
+      if (pending === undefined || !pending.navigated || pending.domReady || this.frameDocument() !== doc)
+        return;
+      pending.domReady = true;
+      this.options.events().onProgress?.(80);
+      this.reportTitle(doc);
+    };
+    if (doc.readyState === 'loading') doc.addEventListener('DOMContentLoaded', ready, { once: true });
+    else ready();
+  }
+
+  private onFrameLoad(): void {
+    if (this.disposed) return;
+    const doc = this.frameDocument();
+    const pending = this.pending;
+    if (doc === null) {
+      // Another origin's document: only its load is known.
+      if (pending?.navigated) this.finish(pending.url);
+      return;
+    }
+    if (doc.URL === 'about:blank' && currentEntry(this.viewHistory)?.url !== 'about:blank') return;
+    this.install(doc);
+    // The earlier document finished while the next file is still being probed.
+    if (pending !== undefined && !pending.navigated) return;
+    const url = doc.URL;
+    if (pending === undefined) {
+      // A load the view did not start: a reload by the page itself, a navigation
+      // that ran before the listeners were in, the browser's back button.
+      this.setHistory(recordUnexpectedLoad(this.viewHistory, url));
+    } else if (url !== pending.url) {
+      this.setHistory(replaceCurrentUrl(this.viewHistory, url));
+    }
+    if (pending !== undefined && !pending.domReady) {
+      pending.domReady = true;
+      this.options.events().onProgress?.(80);
+    }
+    this.reportTitle(doc);
+    const status = this.options.mode === 'packaged' ? responseStatus(doc) : 0;
+    if (status >= 400) {
+      const missing = status === 404 || status === 410;
+      this.fail(url, missing ? WebViewErrorCode.fileNotFound : WebViewErrorCode.unknown, `HTTP ${status}`);
+      return;
+    }
+    this.finish(url);
+  }
+
+  private finish(url: string): void {
+    this.pending = undefined;
+    const events = this.options.events();
+    events.onProgress?.(100);
+    events.onLoadStop?.(url);
+  }
+
+  // Interception inside the frame's documents.
+
+  private install(doc: Document): void {
+    if (this.installed.has(doc) || this.disposed) return;
+    const win = doc.defaultView;
+    if (win === null) return;
+    this.installed.add(doc);
+    this.documentCleanup?.();
+    const abort = new AbortController();
+    const signal = abort.signal;
+    const cleanups: (() => void)[] = [() => abort.abort()];
+    this.documentCleanup = () => cleanups.forEach((cleanup) => cleanup());
+    this.lastTitle = undefined;
+
+    if (this.options.mode === 'packaged') {
+      this.injectStyle(doc);
+      doc.addEventListener('click', (event) => this.onClick(event, doc), { capture: true, signal });
+      doc.addEventListener('submit', (event) => this.onSubmit(event as SubmitEvent, doc), {
+        capture: true,
+        signal,
+      });
+      const navigation = navigationOf(win);
+      navigation?.addEventListener('navigate', (event) => this.onFrameNavigate(event, doc), { signal });
+      navigation?.addEventListener('currententrychange', () => this.onEntryChange(doc), { signal });
+      this.patchWindow(win, doc);
+      const titles = new MutationObserver(() => this.reportTitle(doc));
+      titles.observe(doc, { subtree: true, childList: true, characterData: true });
+      cleanups.push(() => titles.disconnect());
+    }
+    win.addEventListener('pagehide', () => this.watchForNewDocument(), { signal });
+    const detachPull = this.options.attachPullSurface?.(doc);
+    if (detachPull) cleanups.push(detachPull);
+  }
+
+  private injectStyle(doc: Document): void {
+    const style = doc.createElement('style');
+    style.textContent = injectedStyle(this.options.settings);
+    const put = () => {
+      const parent = doc.head ?? doc.documentElement;
+      parent?.prepend(style);
+      return parent !== null;
+    };
+    if (!put()) doc.addEventListener('DOMContentLoaded', put, { once: true });
+  }
+
+  private patchWindow(win: Window, doc: Document): void {
+    const settings = this.options.settings;
+    // With several windows off, a new window's URL opens in this view, as on Android.
+    win.open = (url?: string | URL, _target?: string, _features?: string) => {
+      const activation = (win.navigator as Navigator & { userActivation?: UserActivation }).userActivation;
+      const active = activation?.isActive ?? false;
+      if (!active && !settings.javaScriptCanOpenWindowsAutomatically) return null;
+      const resolved =
+        url === undefined || String(url) === '' ? undefined : parseUrl(String(url), doc.baseURI);
+      if (resolved !== undefined) void this.request(resolved.href, 'window', active);
+      return null;
+    };
+    const history = win.history;
+    const replaceState = history.replaceState.bind(history);
+    // A pushed state would be an entry of the browser's joint history.
+    history.pushState = (data: unknown, unused: string, url?: string | URL | null) =>
+      replaceState(data, unused, url);
+    history.back = () => void this.goBackOrForward(-1);
+    history.forward = () => void this.goBackOrForward(1);
+    history.go = (delta?: number) => void (delta ? this.goBackOrForward(delta) : this.reload());
+  }
+
+  /**
+   * Links whose navigation the frame's navigate event would not show: those
+   * for another window (target=_blank, _top, named) and app or intent schemes.
+   * Links within the frame are left to the navigate event, after the
+   * document's own handlers have had their say.
+   */
+  private onClick(event: MouseEvent, doc: Document): void {
+    if (event.defaultPrevented || event.button !== 0) return;
+    const anchor = event
+      .composedPath()
+      .find((node): node is HTMLAnchorElement | HTMLAreaElement => isLink(node as Element));
+    if (anchor === undefined) return;
+    const url = anchor.href;
+    if (url === '' || isScriptUrl(url)) return;
+    const target = anchor.target || baseTarget(doc);
+    if (isOwnFrameTarget(target) && canFrameLoad(url)) return;
+    event.preventDefault();
+    void this.request(url, 'link', true);
+  }
+
+  /** Forms for another window; the frame's own submissions reach the navigate event. */
+  private onSubmit(event: SubmitEvent, doc: Document): void {
+    if (event.defaultPrevented) return;
+    const form = event.target as HTMLFormElement;
+    const submitter = event.submitter as HTMLButtonElement | HTMLInputElement | null;
+    const target = submitter?.getAttribute('formtarget') ?? (form.target || baseTarget(doc));
+    if (isOwnFrameTarget(target)) return;
+    event.preventDefault();
+    const action = parseUrl(submitter?.getAttribute('formaction') ?? form.action, doc.baseURI);
+    if (action === undefined) return;
+    const method = (submitter?.getAttribute('formmethod') ?? form.method).toLowerCase();
+    if (method !== 'post') {
+      const query = new URLSearchParams();
+      new FormData(form, submitter).forEach((value, key) => {
+        if (typeof value === 'string') query.append(key, value);
+      });
+      action.search = query.toString();
+    }
+    void this.request(action.href, 'form', true);
+  }
+
+  private onFrameNavigate(event: NavigateEventLike, doc: Document): void {
+    const url = event.destination.url;
+    if (url === this.bypassUrl || this.frameDocument() !== doc) return;
+    if (event.navigationType === 'reload' || event.navigationType === 'traverse') return;
+    if (isScriptUrl(url) || event.downloadRequest !== null || !event.cancelable) return;
+    if (event.destination.sameDocument) {
+      if (event.hashChange && event.navigationType === 'push') {
+        event.preventDefault();
+        this.setHistory(pushEntry(this.viewHistory, url));
+        this.replaceFrameLocation(url);
+      }
+      return;
+    }
+    event.preventDefault();
+    const source =
+      event.formData !== null || isForm(event.sourceElement)
+        ? 'form'
+        : event.sourceElement
+          ? 'link'
+          : 'script';
+    const form = event.formData !== null && isForm(event.sourceElement) ? event.sourceElement : undefined;
+    void this.request(url, source, event.userInitiated, form);
+  }
+
+  /** A same-document URL change (replaceState, a fragment) shows in the current entry. */
+  private onEntryChange(doc: Document): void {
+    if (this.pending !== undefined || this.frameDocument() !== doc) return;
+    this.setHistory(replaceCurrentUrl(this.viewHistory, doc.URL));
+  }
+
+  /** target=_top from the frame, should the sandbox ever let it through. */
+  private onTopNavigate(event: NavigateEventLike): void {
+    const doc = this.frameDocument();
+    if (doc === null || event.sourceElement?.ownerDocument !== doc) return;
+    if (!event.cancelable || event.destination.sameDocument) return;
+    event.preventDefault();
+    void this.request(event.destination.url, 'top', event.userInitiated);
+  }
+
+  private async request(
+    url: string,
+    source: NavigationSource,
+    userInitiated: boolean,
+    postForm?: HTMLFormElement,
+  ): Promise<void> {
+    const events = this.options.events();
+    let allowed = true;
+    if (this.options.settings.useShouldOverrideUrlLoading && events.shouldOverrideUrlLoading) {
+      try {
+        allowed = (await events.shouldOverrideUrlLoading({ url, source, userInitiated })) === 'allow';
+      } catch (error) {
+        console.error('Navigation request failed', url, error);
+        allowed = false;
+      }
+    }
+    if (!allowed || this.disposed) return;
+    if (postForm !== undefined) {
+      this.resubmit(url, postForm);
+      return;
+    }
+    await this.startLoad(url, true);
+  }
+
+  /** A POST cannot be replayed with location.replace: the form is sent again as it is. */
+  private resubmit(url: string, form: HTMLFormElement): void {
+    const win = form.ownerDocument.defaultView;
+    if (win === null || this.frameDocument() !== form.ownerDocument) return;
+    this.setHistory(pushEntry(this.viewHistory, url));
+    const token = ++this.loadToken;
+    this.options.events().onLoadStart?.(url);
+    this.options.events().onProgress?.(10);
+    this.pending = { url, token, navigated: true, domReady: false };
+    this.bypass(url, () => win.HTMLFormElement.prototype.submit.call(form));
+    this.watchForNewDocument();
+  }
+
+  // Helpers.
+
+  private setHistory(next: ViewHistory): void {
+    if (next === this.viewHistory) return;
+    this.viewHistory = next;
+    this.options.events().onHistoryChanged?.(canGo(next, -1));
+  }
+
+  private reportTitle(doc: Document): void {
+    if (this.frameDocument() !== doc) return;
+    const title = doc.title;
+    if (title === this.lastTitle) return;
+    this.lastTitle = title;
+    this.viewHistory = setCurrentTitle(this.viewHistory, title);
+    this.options.events().onTitleChanged?.(title);
+  }
+
+  /** The frame's document when the app may reach into it (same origin). */
+  private frameDocument(): Document | null {
+    return this.frame.contentDocument;
+  }
+
+  private frameHref(): string | undefined {
+    const doc = this.frameDocument();
+    return doc === null || doc.URL === 'about:blank' ? undefined : doc.URL;
+  }
+}
+
+function isLink(node: Element): boolean {
+  return (
+    typeof node.localName === 'string' &&
+    (node.localName === 'a' || node.localName === 'area') &&
+    node.hasAttribute('href')
+  );
+}
+
+function isForm(node: Element | null | undefined): node is HTMLFormElement {
+  return node?.localName === 'form';
+}
+
+function baseTarget(doc: Document): string {
+  return doc.querySelector('base[target]')?.getAttribute('target') ?? '';
+}
+
+function isOwnFrameTarget(target: string): boolean {
+  const lower = target.trim().toLowerCase();
+  return lower === '' || lower === '_self';
+}
+
+function responseStatus(doc: Document): number {
+  const entry = doc.defaultView?.performance.getEntriesByType('navigation')[0] as
+    (PerformanceNavigationTiming & { responseStatus?: number }) | undefined;
+  return entry?.responseStatus ?? 0;
+}

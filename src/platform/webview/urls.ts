@@ -1,0 +1,53 @@
+/** Schemes a browser frame can load itself; anything else is an app link or an error. */
+const frameLoadableSchemes = new Set(['http:', 'https:', 'about:', 'data:', 'blob:']);
+
+/** The directory of the app's document, where the packaged assets live. */
+export function appBaseUrl(doc: Document = document): string {
+  return new URL(import.meta.env.BASE_URL, doc.baseURI).href;
+}
+
+/**
+ * An asset path ("downloaded_assets/…/index.html") as an absolute URL beside
+ * the app; a text that already is an absolute URL stays as it is.
+ */
+export function resolveAssetUrl(pathOrUrl: string, base: string = appBaseUrl()): string {
+  if (hasScheme(pathOrUrl)) return pathOrUrl;
+  return new URL(pathOrUrl.replace(/^\/+/, ''), base).href;
+}
+
+export function hasScheme(text: string): boolean {
+  return /^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(text);
+}
+
+export function parseUrl(text: string, base?: string): URL | undefined {
+  try {
+    return new URL(text, base);
+  } catch {
+    return undefined;
+  }
+}
+
+export function isSameOrigin(url: string, base: string): boolean {
+  const parsed = parseUrl(url);
+  return parsed !== undefined && parsed.origin !== 'null' && parsed.origin === new URL(base).origin;
+}
+
+export function canFrameLoad(url: string): boolean {
+  const parsed = parseUrl(url);
+  return parsed !== undefined && frameLoadableSchemes.has(parsed.protocol);
+}
+
+export function withoutFragment(url: string): string {
+  const hash = url.indexOf('#');
+  return hash < 0 ? url : url.slice(0, hash);
+}
+
+/** Whether going from `from` to `to` is a jump inside the same document. */
+export function isFragmentNavigation(from: string | undefined, to: string): boolean {
+  return from !== undefined && to.includes('#') && withoutFragment(from) === withoutFragment(to);
+}
+
+/** A URL whose scheme runs scripts instead of loading a document. */
+export function isScriptUrl(url: string): boolean {
+  return /^\s*javascript:/i.test(url);
+}

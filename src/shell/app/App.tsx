@@ -1,0 +1,190 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { Provider as JotaiProvider, createStore } from 'jotai';
+import { createContext, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import { Navigator } from '../../platform/navigator';
+import type { BackButtonSource } from '../../platform/navigator';
+import type { NavigatorKey, NavigatorObserver } from '../../platform/navigator/types';
+import { platform } from '../../platform/registry';
+import { createHolderScope } from '../../platform/state/holderScope';
+import type {
+  AboutPageConfig,
+  AppConfig,
+  DashboardPageConfig,
+  LaunchNoticeConfig,
+  LicenceAgreementConfig,
+  PageEntry,
+  RatePromptSettings,
+  WebViewPageConfig,
+} from '../../startup/config';
+import { isRightToLeft, localeTag, supportedAppLocales } from '../locales/supportedAppLocales';
+import { NavigationHookObserver } from '../navigation/navigationHookObserver';
+import { NavigationService } from '../navigation/navigationService';
+import { RouteObserver } from '../navigation/routeObserver';
+import { OrientationCubit } from '../orientation/orientationCubit';
+import { OrientationRouteObserver } from '../orientation/orientationRouteObserver';
+import { AppConfigProvider, useAppConfig } from './appConfigContext';
+import { appContextProvider } from './appContextProvider';
+import { PageOverlayBloc, PageOverlayScope } from './pageOverlay';
+
+/** The screen of each page kind; the pages layer supplies them. */
+export interface PageScreens {
+  webView(page: WebViewPageConfig): ReactNode;
+  dashboard(page: DashboardPageConfig): ReactNode;
+  about(page: AboutPageConfig): ReactNode;
+}
+
+export interface NoticeGateProps {
+  launchNotice: LaunchNoticeConfig;
+  licenceAgreement: LicenceAgreementConfig;
+  navigatorKey: NavigatorKey;
+  children: ReactNode;
+}
+
+/** What the root takes from the services layer. */
+export interface AppServices {
+  readonly NoticeGate: ComponentType<NoticeGateProps>;
+  readonly ratePrompt: { initialize(settings: RatePromptSettings): void };
+}
+
+export interface AppProps {
+  config: AppConfig;
+  startup: unknown;
+  screens: PageScreens;
+  services: AppServices;
+  backButton?: BackButtonSource;
+  /** The provider container with start-up's overrides; a fresh one when absent. */
+  store?: ReturnType<typeof createStore>;
+}
+
+export const OrientationScope = createHolderScope<OrientationCubit>('OrientationCubit');
+export const RouteObserverContext = createContext<RouteObserver | null>(null);
+
+/** Builds an entry's screen from the first page-list entry with the same route. */
+function PageRoute({ entry, screens }: { entry: PageEntry; screens: PageScreens }) {
+  const config = useAppConfig();
+  const found = config.pages.find((e) => e.page.route === entry.page.route) ?? entry;
+  if (found.kind !== entry.kind) throw new Error(`The page at ${entry.page.route} changed its kind`);
+  switch (found.kind) {
+    case 'about':
+      return screens.about(found.page);
+    case 'dashboard':
+      return screens.dashboard(found.page);
+    case 'webView':
+      return screens.webView(found.page);
+  }
+}
+
+function useDocumentLocale(): void {
+  useEffect(() => {
+    const [locale] = supportedAppLocales(platform().device.preferredLocales());
+    if (locale === undefined) return;
+    document.documentElement.lang = localeTag(locale);
+    document.documentElement.dir = isRightToLeft(locale) ? 'rtl' : 'ltr';
+  }, []);
+}
+
+interface MaterialAppProps {
+  config: AppConfig;
+  screens: PageScreens;
+  services: AppServices;
+  navigatorKey: NavigatorKey;
+  routeObserver: RouteObserver;
+  backButton?: BackButtonSource;
+}
+
+/** The themed navigator with the route table, the observers and the notice gate. */
+function MaterialApp({
+  config,
+  screens,
+  services,
+  navigatorKey,
+  routeObserver,
+  backButton,
+}: MaterialAppProps) {
+  const orientationCubit = OrientationScope.useHolder();
+  // The overlay holder exists from the root's first build on.
+  PageOverlayScope.useHolder();
+  const routes = useMemo(() => {
+    const table = new Map<string, () => ReactNode>();
+    for (const entry of config.pages)
+      table.set(entry.page.route, () => <PageRoute entry={entry} screens={screens} />);
+    return table;
+  }, [config, screens]);
+  const observers = useMemo<NavigatorObserver[]>(
+    () => [
+      new OrientationRouteObserver(orientationCubit),
+      platform().errors.navigationObserver(),
+      new NavigationHookObserver(config.pages, NavigationService.instance),
+      routeObserver,
+    ],
+    [config, orientationCubit, routeObserver],
+  );
+  const direction = supportedAppLocales(platform().device.preferredLocales()).some(isRightToLeft)
+    ? 'rtl'
+    : 'ltr';
+  const theme = useMemo(() => ({ ...config.theme, direction }), [config.theme, direction]);
+  useEffect(() => {
+    document.title = config.title;
+  }, [config.title]);
+  useDocumentLocale();
+  const { NoticeGate } = services;
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <NoticeGate
+        launchNotice={config.launchNotice}
+        licenceAgreement={config.licenceAgreement}
+        navigatorKey={navigatorKey}
+      >
+        <Navigator
+          routes={routes}
+          initialRoute={config.startRoute}
+          observers={observers}
+          navigatorKey={navigatorKey}
+          onExit={() => platform().exitApp()}
+          backButton={backButton}
+        />
+      </NoticeGate>
+    </ThemeProvider>
+  );
+}
+
+// A development double mount runs state initialisers twice; the rate
+// component is initialised once per start.
+const initializedRatePrompts = new WeakSet<object>();
+
+export function App({ config, screens, services, backButton, store }: AppProps) {
+  const [state] = useState(() => {
+    if (!initializedRatePrompts.has(services.ratePrompt)) {
+      initializedRatePrompts.add(services.ratePrompt);
+      services.ratePrompt.initialize(config.ratePrompt);
+    }
+    return { navigatorKey: { current: null } as NavigatorKey, routeObserver: new RouteObserver() };
+  });
+  const [container] = useState(() => {
+    const s = store ?? createStore();
+    if (store === undefined) s.set(appContextProvider, config.appContext);
+    return s;
+  });
+  return (
+    <JotaiProvider store={container}>
+      <AppConfigProvider value={config}>
+        <RouteObserverContext.Provider value={state.routeObserver}>
+          <OrientationScope.Provider create={() => new OrientationCubit()}>
+            <PageOverlayScope.Provider create={() => new PageOverlayBloc()}>
+              <MaterialApp
+                config={config}
+                screens={screens}
+                services={services}
+                navigatorKey={state.navigatorKey}
+                routeObserver={state.routeObserver}
+                backButton={backButton}
+              />
+            </PageOverlayScope.Provider>
+          </OrientationScope.Provider>
+        </RouteObserverContext.Provider>
+      </AppConfigProvider>
+    </JotaiProvider>
+  );
+}

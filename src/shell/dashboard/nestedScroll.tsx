@@ -1,0 +1,55 @@
+import { createContext, useContext, useSyncExternalStore } from 'react';
+
+/**
+ * What the dashboard's scroll view shares with the header and the bodies inside it:
+ * the scroll position, the element that scrolls, and the height that the header
+ * overlaps the bodies by.
+ */
+export class ScrollCoordinator {
+  private offset = 0;
+  private readonly listeners = new Set<() => void>();
+  element: HTMLElement | null = null;
+
+  /**
+   * The header scrolls away with the content and so never lies over it: the bodies
+   * reserve nothing for it.
+   */
+  readonly overlapExtent = 0;
+
+  get scrollOffset(): number {
+    return this.offset;
+  }
+
+  setScrollOffset(offset: number): void {
+    if (offset === this.offset) return;
+    this.offset = offset;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getScrollOffset = (): number => this.offset;
+}
+
+const NestedScrollContext = createContext<ScrollCoordinator | null>(null);
+
+export const NestedScrollProvider = NestedScrollContext.Provider;
+
+/** The coordinator of the nearest dashboard scroll view; it must exist. */
+export function lookupScopedController(found: ScrollCoordinator | null): ScrollCoordinator {
+  if (found === null) throw new Error('lookupScopedController: no dashboard scroll view around this element');
+  return found;
+}
+
+/** `lookupScopedController` from the element's context. */
+export function useScopedController(): ScrollCoordinator {
+  return lookupScopedController(useContext(NestedScrollContext));
+}
+
+/** The scroll position of the nearest dashboard scroll view, following every change. */
+export function useScrollOffset(controller: ScrollCoordinator): number {
+  return useSyncExternalStore(controller.subscribe, controller.getScrollOffset, controller.getScrollOffset);
+}

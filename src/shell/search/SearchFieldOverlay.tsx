@@ -1,0 +1,93 @@
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useRoute } from '../../platform/navigator';
+import { useBlocState } from '../../platform/state/useBlocState';
+import { SearchField } from './SearchField';
+import { searchFieldColors } from './searchFieldColors';
+import {
+  CloseSearch,
+  SearchClosed,
+  SearchOpen,
+  type SearchModeBloc,
+  type SearchModeState,
+} from './searchModeBloc';
+import { SearchReveal } from './SearchReveal';
+import { useSearchModeBloc } from './searchScopes';
+
+export interface SearchFieldOverlayProps {
+  readonly onSearchQueryChanged: (query: string) => void;
+  /** The height of the overlay's box. */
+  readonly height: number;
+}
+
+/** The toolbar's height: the field sits in the part of the box that lies over the toolbar row. */
+const fieldRowHeight = 56;
+
+// Every back request closes the search; it only keeps the route while the
+// search was open when the overlay last drew.
+function useSearchBackGuard(bloc: SearchModeBloc, state: SearchModeState): void {
+  const route = useRoute();
+  const drawn = useRef(state);
+  useLayoutEffect(() => {
+    drawn.current = state;
+  }, [state]);
+  useEffect(
+    () =>
+      route.addGuard(() => {
+        bloc.add(new CloseSearch());
+        return !(drawn.current instanceof SearchOpen);
+      }),
+    [route, bloc],
+  );
+}
+
+/**
+ * The search field's frame over an app bar's toolbar. Place it inside a
+ * positioned element whose top is the toolbar's top; it covers that element's
+ * full width from the top, `height` high, and lets taps through while closed.
+ */
+export function SearchFieldOverlay({ onSearchQueryChanged, height }: SearchFieldOverlayProps) {
+  const bloc = useSearchModeBloc();
+  const state = useBlocState(bloc);
+  const colors = searchFieldColors(useTheme());
+  useSearchBackGuard(bloc, state);
+
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        height,
+        display: 'flex',
+        justifyContent: 'flex-end',
+        alignItems: 'flex-start',
+        pointerEvents: 'none',
+      }}
+    >
+      <SearchReveal
+        visible={!(state instanceof SearchClosed)}
+        child={
+          <Box
+            sx={{
+              width: '100%',
+              height,
+              bgcolor: 'common.white',
+              // A 0.3 line drawn as a gradient: a border that thin snaps to whole device pixels.
+              backgroundImage: `linear-gradient(to top, ${colors.line} 0.3px, transparent 0.3px)`,
+              pointerEvents: 'auto',
+            }}
+          >
+            <Box
+              sx={{ height: Math.min(height, fieldRowHeight), display: 'flex', alignItems: 'center', px: 1 }}
+            >
+              <SearchField onSearchQueryChanged={onSearchQueryChanged} />
+            </Box>
+          </Box>
+        }
+      />
+    </Box>
+  );
+}

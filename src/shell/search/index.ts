@@ -1,0 +1,42 @@
+export { ecommerceSearchRepositoryProvider } from './ecommerceSearchRepository';
+export { FocusNode } from './focusNode';
+export {
+  makeOnSearchQueryChanged,
+  useOnSearchQueryChanged,
+  type SearchQueryTarget,
+} from './onSearchQueryChanged';
+export { matchPages, PageSearchSource, searchKeyMap } from './pageSearchSource';
+export {
+  SearchBloc,
+  SearchFailed,
+  SearchIdle,
+  SearchResults,
+  SearchState,
+  type SearchSource,
+} from './searchBloc';
+export { SearchField, type SearchFieldProps } from './SearchField';
+export { searchFieldColors, type SearchFieldColors } from './searchFieldColors';
+export { SearchFieldOverlay, type SearchFieldOverlayProps } from './SearchFieldOverlay';
+export {
+  CloseSearch,
+  OpenSearch,
+  SearchClosed,
+  SearchModeBloc,
+  SearchModeState,
+  SearchOpen,
+  type SearchModeEvent,
+} from './searchModeBloc';
+export { SearchResultItem } from './searchResultItem';
+export { resultTitle, SearchResultTile, type SearchResultTileProps } from './SearchResultTile';
+export { SearchResultsView, type SearchResultsViewProps } from './SearchResultsView';
+export { SearchReveal, type SearchRevealProps } from './SearchReveal';
+export {
+  createSearchBloc,
+  createSearchModeBloc,
+  SearchBlocProvider,
+  SearchModeBlocProvider,
+  useOptionalSearchBloc,
+  useOptionalSearchModeBloc,
+  useSearchBloc,
+  useSearchModeBloc,
+} from './searchScopes';
