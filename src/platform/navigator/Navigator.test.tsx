@@ -209,10 +209,10 @@ describe('Navigator', () => {
 
   it.each<[string, boolean[], number[], boolean]>([
     ['no guards', [], [], true],
-    ['all guards allowing', [true, true], [2, 1], true],
-    ['the newest guard refusing', [true, false], [2], false],
-    ['an older guard refusing', [false, true], [2, 1], false],
-  ])('a back request with %s asks newest first', async (_, answers, expectedAsked, pops) => {
+    ['all guards allowing', [true, true], [1, 2], true],
+    ['the newer guard refusing', [true, false], [1, 2], false],
+    ['the older guard refusing', [false, true], [1], false],
+  ])('a back request with %s asks in registration order', async (_, answers, expectedAsked, pops) => {
     const { history, nav, handle, stack } = setup();
     await settle(history);
     await run(history, () => void nav().pushNamed('/about'));

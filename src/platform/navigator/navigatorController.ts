@@ -156,7 +156,7 @@ export class NavigatorController {
   }
 
   private canPop(): boolean {
-    return this.records.length > 1 || this.top.localHistoryCount > 0;
+    return this.records.length > 1;
   }
 
   private recordForName(name: string): RouteRecord {

@@ -93,7 +93,9 @@ export class RouteRecord {
 
   /** Asks the guards, newest first, and stops at the first that keeps the route. */
   async guardsAllowPop(): Promise<boolean> {
-    for (const { guard } of [...this.guards].reverse()) {
+    // Effects run child-first, so the innermost handler registered first and
+    // is asked first, as nested back handlers expect.
+    for (const { guard } of [...this.guards]) {
       if ((await guard()) !== true) return false;
     }
     return true;

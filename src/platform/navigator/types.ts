@@ -63,7 +63,7 @@ export interface NavigatorApi {
    * Resolves to whether anything was removed, popped or left.
    */
   maybePop(): Promise<boolean>;
-  /** Whether a pop would stay in the app (a local entry or a route above the root). */
+  /** Whether the top route can be popped without leaving the app (it is not the root). Not reactive. */
   canPop(): boolean;
   /** The stack, root first. */
   readonly routes: readonly Route[];

@@ -29,7 +29,17 @@ export abstract class StateHolder<S> {
     if (this.emittedOnce && valueEquals(this.current, next)) return;
     this.emittedOnce = true;
     this.current = next;
-    for (const listener of [...this.listeners]) listener(next);
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(next);
+      } catch (error) {
+        // One failing listener must not keep the state from the others; the
+        // failure still surfaces as an uncaught error.
+        setTimeout(() => {
+          throw error;
+        }, 0);
+      }
+    }
   }
 
   /** Follows every emitted state; returns the unsubscribe function. */

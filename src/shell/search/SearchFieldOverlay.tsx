@@ -27,18 +27,18 @@ const fieldRowHeight = 56;
 // Every back request closes the search; it only keeps the route while the
 // search was open when the overlay last drew.
 function useSearchBackGuard(bloc: SearchModeBloc, state: SearchModeState): void {
-  const route = useRoute();
+  const { addGuard } = useRoute();
   const drawn = useRef(state);
   useLayoutEffect(() => {
     drawn.current = state;
   }, [state]);
   useEffect(
     () =>
-      route.addGuard(() => {
+      addGuard(() => {
         bloc.add(new CloseSearch());
         return !(drawn.current instanceof SearchOpen);
       }),
-    [route, bloc],
+    [addGuard, bloc],
   );
 }
 

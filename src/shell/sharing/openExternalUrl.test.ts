@@ -1,0 +1,28 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { installPlatform } from '../../platform/registry';
+import { createFakePlatform, type FakePlatform } from '../../platform/testing/fakePlatform';
+import { openExternalUrl } from './openExternalUrl';
+
+describe('openExternalUrl', () => {
+  let fake: FakePlatform;
+  beforeEach(() => {
+    fake = createFakePlatform();
+    installPlatform(fake);
+  });
+
+  it('hands an openable URL to the launcher', async () => {
+    await openExternalUrl('https://example.org/scripts?q=1');
+    expect(fake.opened).toEqual(['https://example.org/scripts?q=1']);
+  });
+
+  it('fails with the URL exactly as given when nothing can open it', async () => {
+    fake.unopenable.add('tel:+15550100');
+    await expect(openExternalUrl('tel:+15550100')).rejects.toThrow(/^Could not launch tel:\+15550100$/);
+    expect(fake.opened).toEqual([]);
+  });
+
+  it('fails on a URL that does not parse and opens nothing', async () => {
+    await expect(openExternalUrl('not a url')).rejects.toThrow();
+    expect(fake.opened).toEqual([]);
+  });
+});
