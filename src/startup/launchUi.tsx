@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { devLog } from '../platform/devlog/devLog';
 import { capacitorBackButton } from '../platform/navigator/capacitorBackButton';
 import { platform } from '../platform/registry';
-import { pageScreens } from '../pages';
+import { pageScreens, prefetchPages } from '../pages';
 import { NoticeGate } from '../services/notices/NoticeGate';
 import { RatePromptService } from '../services/rate/ratePromptService';
 import { App } from '../shell/app/App';
@@ -44,6 +44,7 @@ export function launchUi(config: AppConfig, startup: StartupHolder): void {
   );
 
   setUpFlurryAnalytics(config);
+  prefetchPages();
 
   // Browser tests reach the hook registry to add a failing hook; only the
   // test build carries this seam.

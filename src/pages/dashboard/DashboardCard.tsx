@@ -1,6 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties, ReactNode } from 'react';
 import { argbToCss, type DashboardTile, type TextStyle } from '../../startup/config';
+import './dashboardCard.css';
 
 export interface DashboardCardProps {
   readonly tile: DashboardTile;
@@ -101,27 +102,10 @@ export function DashboardCard({ tile, onTap }: DashboardCardProps): ReactNode {
   }
   return (
     <ButtonBase
-      className="dashboard-card"
+      className="dashboard-card is-tappable"
       data-tile-key={tile.key}
       onClick={onTap}
-      style={style}
-      sx={{
-        font: 'inherit',
-        color: 'inherit',
-        '& .MuiTouchRipple-root': { color: 'rgba(204, 204, 204, 0.8)' },
-        // A rectangular highlight while pressed, over the picture and under the outline.
-        '&::before': {
-          content: '""',
-          position: 'absolute',
-          inset: 0,
-          backgroundColor: 'rgba(204, 204, 204, 0.25)',
-          opacity: 0,
-          transition: 'opacity 200ms',
-          pointerEvents: 'none',
-        },
-        '&:active::before': { opacity: 1 },
-        '&.Mui-focusVisible': { outline: '3px solid #ffffff', outlineOffset: -6 },
-      }}
+      style={{ ...style, font: 'inherit', color: 'inherit' }}
     >
       <CardContent tile={tile} />
     </ButtonBase>

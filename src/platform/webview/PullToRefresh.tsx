@@ -95,7 +95,11 @@ export function PullToRefresh({ refreshing, onRefresh, enabled = true, children 
   const progress = Math.min(100, (distance / defaultPullTuning.threshold) * 100);
 
   return (
-    <div ref={container} style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    <div
+      ref={container}
+      data-pull-layer=""
+      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
+    >
       <PullSurfaceContext.Provider value={surface}>{children}</PullSurfaceContext.Provider>
       <div
         role={refreshing ? 'progressbar' : undefined}

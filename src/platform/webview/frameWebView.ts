@@ -22,6 +22,7 @@ import {
 import {
   appBaseUrl,
   canFrameLoad,
+  hasScheme,
   isFragmentNavigation,
   isSameOrigin,
   isScriptUrl,
@@ -356,9 +357,9 @@ export class FrameWebView implements WebViewController {
       const activation = (win.navigator as Navigator & { userActivation?: UserActivation }).userActivation;
       const active = activation?.isActive ?? false;
       if (!active && !settings.javaScriptCanOpenWindowsAutomatically) return null;
-      const resolved =
-        url === undefined || String(url) === '' ? undefined : parseUrl(String(url), doc.baseURI);
-      if (resolved !== undefined) void this.request(resolved.href, 'window', active);
+      const written = url === undefined ? '' : String(url).trim();
+      const resolved = written === '' ? undefined : parseUrl(written, doc.baseURI);
+      if (resolved !== undefined) void this.request(asWritten(written, resolved.href), 'window', active);
       return null;
     };
     const history = win.history;
@@ -388,7 +389,7 @@ export class FrameWebView implements WebViewController {
     const target = anchor.target || baseTarget(doc);
     if (isOwnFrameTarget(target) && canFrameLoad(url)) return;
     event.preventDefault();
-    void this.request(url, 'link', true);
+    void this.request(asWritten(anchor.getAttribute('href') ?? '', url), 'link', true);
   }
 
   /** Forms for another window; the frame's own submissions reach the navigate event. */
@@ -426,14 +427,11 @@ export class FrameWebView implements WebViewController {
       return;
     }
     event.preventDefault();
-    const source =
-      event.formData !== null || isForm(event.sourceElement)
-        ? 'form'
-        : event.sourceElement
-          ? 'link'
-          : 'script';
-    const form = event.formData !== null && isForm(event.sourceElement) ? event.sourceElement : undefined;
-    void this.request(url, source, event.userInitiated, form);
+    const form = formOf(event.sourceElement);
+    const source = form !== undefined ? 'form' : event.sourceElement ? 'link' : 'script';
+    const postForm = event.formData !== null ? form : undefined;
+    const written = source === 'link' ? (event.sourceElement?.getAttribute('href') ?? '') : '';
+    void this.request(asWritten(written, url), source, event.userInitiated, postForm);
   }
 
   /** A same-document URL change (replaceState, a fragment) shows in the current entry. */
@@ -516,6 +514,15 @@ export class FrameWebView implements WebViewController {
   }
 }
 
+/**
+ * The URL as the document wrote it when it wrote an absolute one: the browser
+ * lower-cases schemes and hosts, and the app's link rules look at the letter case.
+ */
+function asWritten(written: string, resolved: string): string {
+  const text = written.trim();
+  return hasScheme(text) && parseUrl(text)?.href === resolved ? text : resolved;
+}
+
 function isLink(node: Element): boolean {
   return (
     typeof node.localName === 'string' &&
@@ -524,8 +531,10 @@ function isLink(node: Element): boolean {
   );
 }
 
-function isForm(node: Element | null | undefined): node is HTMLFormElement {
-  return node?.localName === 'form';
+/** The form a navigation's source element submits: the form itself or its submit button. */
+function formOf(node: Element | null | undefined): HTMLFormElement | undefined {
+  if (node?.localName === 'form') return node as HTMLFormElement;
+  return (node as HTMLButtonElement | null | undefined)?.form ?? undefined;
 }
 
 function baseTarget(doc: Document): string {

@@ -8,7 +8,8 @@ export type {
   WebViewHistorySnapshot,
 } from './types';
 export { WebViewErrorCode } from './types';
-export { WebView, type WebViewProps } from './WebView';
+export { installWebViewImplementation, WebView, WebViewImplementation } from './WebView';
+export { IframeWebView, type WebViewProps } from './IframeWebView';
 export type { WebViewMode } from './frameWebView';
 export {
   webViewSettings,
@@ -19,5 +20,7 @@ export {
 export { PullToRefresh, type PullToRefreshProps } from './PullToRefresh';
 export { PullToRefreshController, usePullToRefreshController } from './pullToRefreshController';
 export { createFakeWebViewController, type FakeWebViewController } from './fakeWebViewController';
-export { resolveAssetUrl, appBaseUrl } from './urls';
+export { createFakeWebView, type FakeWebView } from './fakeWebView';
+export { appBaseUrl, isPackagedUrl, resolveAssetUrl } from './urls';
 export { probePackagedFile, type ProbeResult } from './probe';
+export { AssetBundle, rootAssetBundle } from './assetBundle';

@@ -5,7 +5,10 @@ export type NavigationDecision = 'allow' | 'cancel';
 export type NavigationSource = 'link' | 'form' | 'script' | 'window' | 'top';
 
 export interface NavigationRequest {
-  /** The absolute URL as the browser resolved it (schemes come lower-cased). */
+  /**
+   * The URL as the document wrote it when it wrote an absolute one (letter
+   * case kept), else as the browser resolved it.
+   */
   readonly url: string;
   readonly source: NavigationSource;
   /** Whether the request followed a user's tap. */

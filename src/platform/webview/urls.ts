@@ -32,6 +32,11 @@ export function isSameOrigin(url: string, base: string): boolean {
   return parsed !== undefined && parsed.origin !== 'null' && parsed.origin === new URL(base).origin;
 }
 
+/** Whether a URL is one of the app's own files: same origin as the app. */
+export function isPackagedUrl(url: string, base: string = appBaseUrl()): boolean {
+  return isSameOrigin(url, base);
+}
+
 export function canFrameLoad(url: string): boolean {
   const parsed = parseUrl(url);
   return parsed !== undefined && frameLoadableSchemes.has(parsed.protocol);

@@ -1,20 +1,27 @@
-import { createContext, useContext, useSyncExternalStore } from 'react';
+import { createContext, useContext } from 'react';
+
+/** Marks the element that scrolls the dashboard. */
+export const nestedScrollRootAttribute = 'data-nested-scroll-root';
 
 /**
  * What the dashboard's scroll view shares with the header and the bodies inside it:
- * the scroll position, the element that scrolls, and the height that the header
+ * the scroll position, the element that scrolls and the height that the header
  * overlaps the bodies by.
  */
 export class ScrollCoordinator {
   private offset = 0;
   private readonly listeners = new Set<() => void>();
-  element: HTMLElement | null = null;
 
   /**
    * The header scrolls away with the content and so never lies over it: the bodies
    * reserve nothing for it.
    */
   readonly overlapExtent = 0;
+
+  /** The scrolling element around `element`. */
+  rootOf(element: Element): HTMLElement | null {
+    return element.closest<HTMLElement>(`[${nestedScrollRootAttribute}]`);
+  }
 
   get scrollOffset(): number {
     return this.offset;
@@ -47,9 +54,4 @@ export function lookupScopedController(found: ScrollCoordinator | null): ScrollC
 /** `lookupScopedController` from the element's context. */
 export function useScopedController(): ScrollCoordinator {
   return lookupScopedController(useContext(NestedScrollContext));
-}
-
-/** The scroll position of the nearest dashboard scroll view, following every change. */
-export function useScrollOffset(controller: ScrollCoordinator): number {
-  return useSyncExternalStore(controller.subscribe, controller.getScrollOffset, controller.getScrollOffset);
 }

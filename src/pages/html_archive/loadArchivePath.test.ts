@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { webViewPageConfigFixture } from '../../startup/config/testing/fixtures';
+import type { WebViewPageConfig } from '../../startup/config';
+import { builderErrorPage } from './errorPages';
+import { loadArchivePath, type LoadArchivePathContext } from './loadArchivePath';
+
+const route = '/htmlarchive_1623238551_7948d3bfa0';
+const target = webViewPageConfigFixture({ route, title: 'THULUTH' });
+
+function contextWith(packaged: string[], options: { mounted?: boolean; pushFails?: boolean } = {}) {
+  const pushed: WebViewPageConfig[] = [];
+  const context: LoadArchivePathContext = {
+    loadAssetText: async (path) => {
+      if (!packaged.includes(path)) throw new Error(`Unable to load asset: "${path}".`);
+      return '<html></html>';
+    },
+    pushWebViewPage: (page) => {
+      if (options.pushFails && page.initialUrl !== builderErrorPage) throw new Error('push failed');
+      pushed.push(page);
+    },
+    isMounted: () => options.mounted ?? true,
+  };
+  return { context, pushed };
+}
+
+describe('loadArchivePath', () => {
+  it('opens a packaged file as a new page of the archive', async () => {
+    const path = `downloaded_assets${route}/history.html`;
+    const { context, pushed } = contextWith([path]);
+    await loadArchivePath(route, context, '/history.html', target);
+    expect(pushed).toHaveLength(1);
+    expect(pushed[0]?.initialUrl).toBe(path);
+    expect(pushed[0]?.equals(target.copyWith({ initialUrl: path }))).toBe(true);
+  });
+
+  it.each<[string, { mounted?: boolean; pushFails?: boolean }, string[]]>([
+    ['a missing file opens the error page', {}, [builderErrorPage]],
+    ['a missing file after the page has gone opens nothing', { mounted: false }, []],
+    ['a push that fails opens the error page', { pushFails: true }, [builderErrorPage]],
+  ])('%s', async (_label, options, expected) => {
+    const packaged = options.pushFails ? [`downloaded_assets${route}/index.html`] : [];
+    const { context, pushed } = contextWith(packaged, options);
+    await loadArchivePath(route, context, '/index.html', target);
+    expect(pushed.map((page) => page.initialUrl)).toEqual(expected);
+    for (const page of pushed) expect(page.title).toBe('THULUTH');
+  });
+});

@@ -1,0 +1,52 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { devLog } from '../../platform/devlog/devLog';
+import { useNavigator } from '../../platform/navigator';
+import { isPackagedUrl, rootAssetBundle } from '../../platform/webview';
+import { useAppConfig } from '../../shell/app/appConfigContext';
+import { navigateToPage } from '../../shell/navigation/navigationService';
+import { openExternalUrl } from '../../shell/sharing/openExternalUrl';
+import type { WebViewPageConfig } from '../../startup/config';
+import type { InterceptUrlContext } from './interceptUrl';
+import { loadArchivePath, type LoadArchivePathContext } from './loadArchivePath';
+import { useWebViewPageCubit, type WebViewPageCubit } from './webViewPageCubit';
+
+/** What a web-view page's link and back handling reach, seen from below its cubit. */
+export interface WebViewPageContext extends InterceptUrlContext, LoadArchivePathContext {
+  readonly cubit: WebViewPageCubit;
+  readonly webViewController: WebViewPageCubit['webViewController'];
+}
+
+/** The page context of the web-view page that encloses the caller. */
+export function useWebViewPageContext(
+  pushWebViewPage: (navigator: ReturnType<typeof useNavigator>, page: WebViewPageConfig) => void,
+): WebViewPageContext {
+  const config = useAppConfig();
+  const navigator = useNavigator();
+  const cubit = useWebViewPageCubit();
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useMemo<WebViewPageContext>(() => {
+    const context: WebViewPageContext = {
+      cubit,
+      get webViewController() {
+        return cubit.webViewController;
+      },
+      appConfig: () => config,
+      navigator: () => navigator,
+      navigateToPage,
+      openExternalUrl,
+      devLog,
+      isPackagedUrl: (url) => isPackagedUrl(url),
+      loadAssetText: (path) => rootAssetBundle().loadString(path),
+      pushWebViewPage: (page) => pushWebViewPage(navigator, page),
+      isMounted: () => mounted.current,
+      loadArchivePath: (route, rest, page) => loadArchivePath(route, context, rest, page),
+    };
+    return context;
+  }, [config, navigator, cubit, pushWebViewPage]);
+}

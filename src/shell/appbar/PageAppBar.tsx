@@ -1,0 +1,93 @@
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Toolbar from '@mui/material/Toolbar';
+import { useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { useBlocState } from '../../platform/state/useBlocState';
+import type { AppBarAction } from '../../startup/config';
+import { useTopInset, toolbarHeight as standardToolbarHeight } from '../scaffold/topInset';
+import {
+  createSearchModeBloc,
+  SearchFieldOverlay,
+  SearchModeBlocProvider,
+  useSearchModeBloc,
+} from '../search';
+import { useActionHandlerContext } from './actionHandlerContext';
+import { defaultAppBarElevation } from './appBarElevation';
+import { AppBarLeading } from './AppBarLeading';
+import { buildActionWidgets } from './buildActionWidgets';
+
+export interface PageAppBarProps {
+  /** The toolbar's automatic leading button is on. */
+  readonly showLeading: boolean;
+  /** Undefined keeps the toolbar's default. */
+  readonly elevation: number | undefined;
+  /** In display order. */
+  readonly actions: readonly AppBarAction[];
+  readonly title: ReactNode;
+  /** Laid behind the toolbar. */
+  readonly background: ReactNode;
+  /** Handed to the search field. */
+  readonly onSearchQueryChanged: (query: string) => void;
+  readonly toolbarHeight?: number;
+}
+
+/** A content page's app bar, with its own search mode and the search field over the toolbar. */
+export function PageAppBar(props: PageAppBarProps) {
+  return (
+    <SearchModeBlocProvider create={createSearchModeBloc}>
+      <PageAppBarContent {...props} />
+    </SearchModeBlocProvider>
+  );
+}
+
+function PageAppBarContent({
+  showLeading,
+  elevation,
+  actions,
+  title,
+  background,
+  onSearchQueryChanged,
+  toolbarHeight = standardToolbarHeight,
+}: PageAppBarProps) {
+  // Rebuilt on every search-mode state, like everything under the bar's provider.
+  useBlocState(useSearchModeBloc());
+  const theme = useTheme();
+  const handlerContext = useActionHandlerContext();
+  const topInset = useTopInset();
+  const barHeight = topInset + toolbarHeight;
+  return (
+    <Box sx={{ position: 'relative', height: barHeight, overflow: 'hidden' }}>
+      <AppBar
+        position="static"
+        elevation={elevation ?? defaultAppBarElevation}
+        sx={{ height: barHeight, pt: `${topInset}px`, backgroundImage: 'none' }}
+      >
+        <Box aria-hidden sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+          {background}
+        </Box>
+        <Toolbar
+          disableGutters
+          sx={{ position: 'relative', minHeight: toolbarHeight, height: toolbarHeight }}
+        >
+          {showLeading && <AppBarLeading />}
+          <Box sx={{ flex: 1, minWidth: 0, px: 2 }}>{title}</Box>
+          {buildActionWidgets(theme, handlerContext, actions)}
+        </Toolbar>
+      </AppBar>
+      {/* Taps reach the toolbar except where the open search field lies. */}
+      <Box
+        sx={{
+          position: 'absolute',
+          top: topInset,
+          left: 0,
+          right: 0,
+          height: barHeight,
+          pointerEvents: 'none',
+        }}
+      >
+        <SearchFieldOverlay onSearchQueryChanged={onSearchQueryChanged} height={barHeight} />
+      </Box>
+    </Box>
+  );
+}

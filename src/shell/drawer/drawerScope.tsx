@@ -1,0 +1,84 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { useRoute } from '../../platform/navigator';
+import type { LocalHistoryEntry } from '../../platform/navigator/types';
+import type { AppDrawer } from '../../startup/config';
+import { AppDrawerView } from './AppDrawerView';
+
+/** A page frame's drawer, as its app bar and its entries see it. */
+export interface DrawerControl {
+  readonly isOpen: boolean;
+  open(): void;
+  close(): void;
+}
+
+const DrawerControlContext = createContext<DrawerControl | null>(null);
+
+/** The drawer of the enclosing page frame; null when the frame has none. */
+export function useDrawerControl(): DrawerControl | null {
+  return useContext(DrawerControlContext);
+}
+
+export interface ScaffoldDrawerProps {
+  /** The frame's drawer; undefined gives the frame none. */
+  readonly drawer: AppDrawer | undefined;
+  readonly children?: ReactNode;
+}
+
+/**
+ * Gives a page frame its drawer: the panel itself and, to the frame's app
+ * bar, the means to open it. An open drawer is closed by a back request
+ * before the route is.
+ */
+export function ScaffoldDrawer({ drawer, children }: ScaffoldDrawerProps) {
+  if (drawer === undefined)
+    return <DrawerControlContext.Provider value={null}>{children}</DrawerControlContext.Provider>;
+  return <OpenableDrawer drawer={drawer}>{children}</OpenableDrawer>;
+}
+
+function OpenableDrawer({ drawer, children }: { drawer: AppDrawer; children?: ReactNode }) {
+  const route = useRoute();
+  const [isOpen, setOpen] = useState(false);
+  const backEntry = useRef<LocalHistoryEntry | null>(null);
+
+  const open = useCallback(() => {
+    if (backEntry.current !== null) return;
+    backEntry.current = route.addLocalHistoryEntry({
+      onRemove: () => {
+        backEntry.current = null;
+        setOpen(false);
+      },
+    });
+    setOpen(true);
+  }, [route]);
+
+  const close = useCallback(() => {
+    backEntry.current?.remove();
+    backEntry.current = null;
+    setOpen(false);
+  }, []);
+
+  useEffect(
+    () => () => {
+      backEntry.current?.remove();
+      backEntry.current = null;
+    },
+    [],
+  );
+
+  const control = useMemo<DrawerControl>(() => ({ isOpen, open, close }), [isOpen, open, close]);
+  return (
+    <DrawerControlContext.Provider value={control}>
+      {children}
+      <AppDrawerView drawer={drawer} open={isOpen} onClose={close} />
+    </DrawerControlContext.Provider>
+  );
+}

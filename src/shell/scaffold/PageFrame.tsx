@@ -1,0 +1,68 @@
+import Box from '@mui/material/Box';
+import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
+import { useMemo, type ReactNode } from 'react';
+import type { AppDrawer, PageConfig } from '../../startup/config';
+import { useAppConfig } from '../app/appConfigContext';
+import { ScaffoldDrawer } from '../drawer/drawerScope';
+import { useRatePromptCheck } from '../rate/showRatePromptIfDue';
+import { pageBackground } from './pageBackground';
+
+/** The page's own theme, or the app's when it has none. */
+export function usePageTheme(page: Pick<PageConfig, 'pageTheme'>): Theme {
+  const config = useAppConfig();
+  return page.pageTheme ?? config.theme;
+}
+
+/** The app's drawer on a page whose navigation mode is exactly "drawer"; none elsewhere. */
+export function usePageDrawer(page: Pick<PageConfig, 'navigationMode'>): AppDrawer | undefined {
+  const config = useAppConfig();
+  return page.navigationMode === 'drawer' ? config.drawer : undefined;
+}
+
+export interface PageFrameProps {
+  readonly page: PageConfig;
+  readonly theme: Theme;
+  readonly drawer: AppDrawer | undefined;
+  /** Below the content: the banner slot. */
+  readonly bottom: ReactNode;
+  readonly children: ReactNode;
+}
+
+/**
+ * The outer frame of every page: its label, theme and background, its
+ * drawer, the content over the bottom area, and a rate check after the frame
+ * of every render.
+ */
+export function PageFrame({ page, theme, drawer, bottom, children }: PageFrameProps) {
+  useRatePromptCheck();
+  // Page themes are made without a text direction; they keep the app's.
+  const direction = useTheme().direction;
+  const directed = useMemo(
+    () => (theme.direction === direction ? theme : { ...theme, direction }),
+    [theme, direction],
+  );
+  return (
+    <Box component="main" aria-label={page.displayName} sx={{ height: '100%' }}>
+      <ThemeProvider theme={directed}>
+        <Box
+          sx={{
+            ...pageBackground(page.backgroundImage, { color: directed.palette.background.default }),
+            height: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            color: 'text.primary',
+          }}
+        >
+          <ScaffoldDrawer drawer={drawer}>
+            <Box
+              sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+            >
+              {children}
+            </Box>
+            <Box sx={{ flexShrink: 0, display: 'flex', flexDirection: 'column' }}>{bottom}</Box>
+          </ScaffoldDrawer>
+        </Box>
+      </ThemeProvider>
+    </Box>
+  );
+}

@@ -1,0 +1,11 @@
+export { pageActions } from './pageActions';
+export { pageBackground, type PageBackgroundOptions } from './pageBackground';
+export { PageFrame, usePageDrawer, usePageTheme, type PageFrameProps } from './PageFrame';
+export { buildPageBody, PageScaffold, type PageScaffoldProps } from './PageScaffold';
+export {
+  SearchCrossFade,
+  searchCrossFadeMs,
+  showsSearchResults,
+  type SearchCrossFadeProps,
+} from './SearchCrossFade';
+export { toolbarHeight, useTopInset } from './topInset';
