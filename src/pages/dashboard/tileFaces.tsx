@@ -1,6 +1,6 @@
 import { useNavigator } from '../../platform/navigator';
 import { navigateToPage } from '../../shell/navigation/navigationService';
-import { openExternalUrl } from '../../shell/sharing/openExternalUrl';
+import { launchOutside } from '../../shell/sharing/openExternalUrl';
 import { LinkCard, PageTile, type DashboardTile } from '../../startup/config';
 import { DashboardCard } from './DashboardCard';
 
@@ -15,7 +15,7 @@ export function PageTileFace({ tile }: { tile: PageTile }) {
  * unhandled on purpose: the error reporter sees it, the screen stays as it is.
  */
 export function LinkCardFace({ tile }: { tile: LinkCard }) {
-  return <DashboardCard tile={tile} onTap={() => void openExternalUrl(tile.url)} />;
+  return <DashboardCard tile={tile} onTap={() => launchOutside(tile.url)} />;
 }
 
 /** The card a tile draws; a tile of neither kind is a card that does nothing when tapped. */

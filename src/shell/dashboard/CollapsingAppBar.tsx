@@ -80,7 +80,6 @@ export function CollapsingAppBar({
   const extents = headerExtents(topInset, expandedHeight);
   // A header that scrolls with the content never lies over it.
   const barElevation = collapsingBarElevation(forceElevated, false, elevation);
-
   const fieldBuilt = useBuiltAfterFirstFrame();
 
   return (

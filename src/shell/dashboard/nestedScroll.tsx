@@ -5,7 +5,7 @@ export const nestedScrollRootAttribute = 'data-nested-scroll-root';
 
 /**
  * What the dashboard's scroll view shares with the header and the bodies inside it:
- * the scroll position, the element that scrolls and the height that the header
+ * its scroll position, the way to its element and the height that the header
  * overlaps the bodies by.
  */
 export class ScrollCoordinator {
