@@ -1,0 +1,146 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { firstArticleRoute, launchedUrls, openApp, routeInAddress } from './support/app';
+import { privacyPolicyPath, PublisherSite } from './support/publisherSite';
+
+const sitePort = 4601;
+const siteUrl = `http://127.0.0.1:${sitePort}`;
+const aboutText =
+  'This app may collect anonymous usage data. For privacy policy please click Terms & Conditions below.';
+
+// One fake publisher site on a fixed port: the tests take turns.
+test.describe.configure({ mode: 'serial' });
+
+const shownRoute = (page: Page) => page.locator('[data-route-id]:not([aria-hidden="true"])');
+const view = (page: Page) => shownRoute(page).locator('iframe').contentFrame();
+const barTitle = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const backButton = (page: Page) => page.getByRole('button', { name: 'Back', exact: true });
+const termsLink = (page: Page) => page.getByRole('button', { name: 'Terms & Conditions', exact: true });
+
+async function barButtons(page: Page): Promise<(string | null)[]> {
+  return shownRoute(page)
+    .locator('.MuiToolbar-root')
+    .getByRole('button')
+    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
+}
+
+/** The about page, opened with the About action of an article's bar. */
+async function openAbout(page: Page): Promise<void> {
+  await openApp(page, firstArticleRoute);
+  await expect(barTitle(page, 'THE KUFIC SCRIPT')).toBeVisible();
+  await page.getByRole('button', { name: 'About', exact: true }).click();
+  await expect(barTitle(page, 'About')).toBeVisible();
+  expect(routeInAddress(page)).toBe('/about');
+}
+
+/**
+ * The app theme's body-text colour is fixed by the generated configuration;
+ * over the theme's translucent background it stays below 4.5:1. Only that
+ * pair is let through, every other finding counts.
+ */
+const fixedTextColours = { fgColor: '#e96f13', bgColor: '#373939' };
+
+async function expectNoAxeViolationsButFixedTextColour(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .analyze();
+  const findings = results.violations.flatMap((violation) =>
+    violation.nodes
+      .filter((node) => {
+        if (violation.id !== 'color-contrast') return true;
+        const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+        return data?.fgColor !== fixedTextColours.fgColor || data.bgColor !== fixedTextColours.bgColor;
+      })
+      .map((node) => `${violation.id}: ${node.target.join(' ')}`),
+  );
+  expect(findings).toEqual([]);
+}
+
+async function expectBackOnAbout(page: Page): Promise<void> {
+  await expect(termsLink(page)).toBeVisible();
+  await expect(shownRoute(page).locator('iframe')).toHaveCount(0);
+  expect(routeInAddress(page)).toBe('/about');
+}
+
+test.describe('about page', () => {
+  test('shows the version, the app, the developer, the about text and the two links', async ({ page }) => {
+    await openAbout(page);
+    const body = shownRoute(page).getByRole('main');
+    await expect(body.getByText('VERSION 2.72.1 / 1.0.0', { exact: true })).toBeVisible();
+    await expect(body.getByRole('heading', { name: 'Lumaveth', exact: true })).toBeVisible();
+    await expect(body.getByText('Pelorintz', { exact: true })).toBeVisible();
+    await expect(body.getByRole('button', { name: "DEVELOPER'S PAGE (AD)", exact: true })).toBeVisible();
+    await expect(body.getByText(aboutText, { exact: true })).toBeVisible();
+    await expect(termsLink(page)).toBeVisible();
+    await expect(body.getByRole('button', { name: 'Contact Developer', exact: true })).toBeVisible();
+    // The route is /about: the bar has no About action of its own.
+    expect(await barButtons(page)).toEqual(['Back']);
+  });
+
+  test('has no accessibility violations beyond the fixed text colour', async ({ page }) => {
+    await openAbout(page);
+    await expectNoAxeViolationsButFixedTextColour(page);
+  });
+
+  for (const [label, url] of [
+    ["DEVELOPER'S PAGE (AD)", `${siteUrl}/`],
+    ['Contact Developer', `${siteUrl}/contact`],
+  ] as const) {
+    test(`${label} opens ${url} outside the app`, async ({ page }) => {
+      await openAbout(page);
+      await page.getByRole('button', { name: label, exact: true }).click();
+      await expect.poll(() => launchedUrls(page)).toEqual([url]);
+      await expect(termsLink(page)).toBeVisible();
+      expect(routeInAddress(page)).toBe('/about');
+    });
+  }
+});
+
+test.describe('privacy policy with the publisher site up', () => {
+  const site = new PublisherSite(800);
+  test.beforeAll(() => site.start(sitePort));
+  test.afterAll(() => site.stop());
+
+  for (const [way, goBack] of [
+    ['the app bar’s Back button', (page: Page) => backButton(page).click()],
+    ['the browser’s back', (page: Page) => page.goBack().then(() => undefined)],
+  ] as const) {
+    test(`Terms & Conditions loads the policy with the indicator shown meanwhile; ${way} leaves it at once`, async ({
+      page,
+    }) => {
+      await openAbout(page);
+      await termsLink(page).click();
+      const indicator = shownRoute(page).getByRole('progressbar');
+      await expect(indicator).toBeVisible();
+      await expect(barTitle(page, 'About')).toBeVisible();
+      expect(await barButtons(page)).toEqual(['Back']);
+      // The page has no name: the address keeps the about page's.
+      expect(routeInAddress(page)).toBe('/about');
+
+      await expect(view(page).getByRole('heading', { name: 'Privacy policy', exact: true })).toBeVisible();
+      await expect(indicator).toHaveCount(0);
+      expect(site.requests.map((request) => request.path)).toContain(privacyPolicyPath);
+
+      await goBack(page);
+      await expectBackOnAbout(page);
+    });
+  }
+});
+
+test.describe('privacy policy with the publisher site down', () => {
+  test('shows the packaged error page, and back leaves it at once', async ({ page }) => {
+    await openAbout(page);
+    await termsLink(page).click();
+    await expect(
+      view(page).getByRole('heading', { name: 'This page could not be loaded', exact: true }),
+    ).toBeVisible();
+    const shown = await shownRoute(page)
+      .locator('iframe')
+      .evaluate((frame) => (frame as HTMLIFrameElement).contentDocument?.URL ?? '');
+    expect(new URL(shown).pathname).toBe('/assets/error_page.html');
+    await expect(shownRoute(page).getByRole('progressbar')).toHaveCount(0);
+
+    await backButton(page).click();
+    await expectBackOnAbout(page);
+  });
+});

@@ -1,0 +1,294 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  analyticsEvents,
+  dashboardRoute,
+  expectNoAxeViolations,
+  firstArticleRoute,
+  launchedUrls,
+  openApp,
+  routeInAddress,
+} from './support/app';
+
+const kuficTitle = 'THE KUFIC SCRIPT';
+const kuficIndex = `downloaded_assets${firstArticleRoute}/index.html`;
+const toWebViewPage = 'Analytics event v3-navigation {"to":"WebViewPageConfig"}';
+
+/** The route on show: covered routes stay in the page, hidden. */
+const shownRoute = (page: Page) => page.locator('[data-route-id]:not([aria-hidden="true"])');
+const view = (page: Page) => shownRoute(page).locator('iframe').contentFrame();
+const viewHeading = (page: Page) => view(page).getByRole('heading', { level: 1 });
+const barTitle = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const backButton = (page: Page) => page.getByRole('button', { name: 'Back', exact: true });
+
+async function barButtons(page: Page): Promise<(string | null)[]> {
+  return shownRoute(page)
+    .locator('.MuiToolbar-root')
+    .getByRole('button')
+    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
+}
+
+async function openArticle(page: Page): Promise<void> {
+  await openApp(page);
+  await page.getByRole('button', { name: /THE KUFIC SCRIPT/ }).click();
+  await expect(barTitle(page, kuficTitle)).toBeVisible();
+  await expect(viewHeading(page)).toHaveText('The Kufic Script');
+  await expect.poll(() => analyticsEvents(page, 'v3-navigation')).toEqual([toWebViewPage]);
+}
+
+async function tapInView(page: Page, id: string): Promise<void> {
+  await view(page).locator(`#${id}`).click();
+}
+
+/** The web view's document address, relative to the app. */
+async function viewAddress(page: Page): Promise<string> {
+  const src = await shownRoute(page)
+    .locator('iframe')
+    .evaluate((frame) => (frame as HTMLIFrameElement).contentDocument?.URL ?? '');
+  return src.replace(new URL(page.url()).origin + '/', '');
+}
+
+/** Still on the article's start file, with nothing opened outside beyond `launched`. */
+async function expectOnArticle(page: Page, launched: string[] = []): Promise<void> {
+  await expect(barTitle(page, kuficTitle)).toBeVisible();
+  expect(routeInAddress(page)).toBe(firstArticleRoute);
+  await expect(viewHeading(page)).toHaveText('The Kufic Script');
+  expect(await viewAddress(page)).toBe(kuficIndex);
+  expect(await launchedUrls(page)).toEqual(launched);
+}
+
+/** The tap was handled inside the page: no navigation went through the navigation service. */
+async function expectNoNavigation(page: Page): Promise<void> {
+  expect(await analyticsEvents(page, 'v3-navigation')).toEqual([toWebViewPage]);
+}
+
+/** Leaving a pushed page offers the article under it to the navigation hooks again. */
+const backToArticle = [toWebViewPage, toWebViewPage];
+
+test.describe('article page', () => {
+  test('a dashboard tile opens its article in the page frame with About as its only action', async ({
+    page,
+  }) => {
+    await openArticle(page);
+    expect(routeInAddress(page)).toBe(firstArticleRoute);
+    expect(await barButtons(page)).toEqual(['Back', 'About']);
+    await expect(view(page).getByText('Kufic takes its name from Kufa', { exact: false })).toBeVisible();
+    expect(await viewAddress(page)).toBe(kuficIndex);
+  });
+
+  test('has no accessibility violations in its frame and bar', async ({ page }) => {
+    await openArticle(page);
+    await expectNoAxeViolations(page);
+  });
+});
+
+test.describe('deep links', () => {
+  test.beforeEach(async ({ page }) => {
+    await openArticle(page);
+  });
+
+  for (const [id, route, title, pageKind] of [
+    ['link-deep-page', '/htmlarchive_1623238515_68595130ce', "NASKH, THE SCRIBE'S HAND", 'WebViewPageConfig'],
+    ['link-deep-lower', '/htmlarchive_1623238567_4a739c89fe', 'DIWANI OF THE COURT', 'WebViewPageConfig'],
+    ['link-deep-about', '/about', 'About', 'AboutPageConfig'],
+    ['link-deep-dashboard', dashboardRoute, 'Lumaveth', 'DashboardPageConfig'],
+  ] as const) {
+    test(`${id} opens ${title} through the navigation service`, async ({ page }) => {
+      await tapInView(page, id);
+      await expect(barTitle(page, title)).toBeVisible();
+      await expect
+        .poll(() => analyticsEvents(page, 'v3-navigation'))
+        .toEqual([toWebViewPage, `Analytics event v3-navigation {"to":"${pageKind}"}`]);
+      expect(routeInAddress(page)).toBe(route);
+      expect(await launchedUrls(page)).toEqual([]);
+    });
+  }
+
+  test('a deep link to a page shows that page in its own view', async ({ page }) => {
+    await tapInView(page, 'link-deep-page');
+    await expect(barTitle(page, "NASKH, THE SCRIBE'S HAND")).toBeVisible();
+    await expect(viewHeading(page)).toHaveText(/Naskh/);
+    expect(await viewAddress(page)).toBe('downloaded_assets/htmlarchive_1623238515_68595130ce/index.html');
+  });
+
+  test('a deep link to an archive file opens it as a new unnamed page with the archive’s title', async ({
+    page,
+  }) => {
+    await tapInView(page, 'link-deep-file');
+    await expect(barTitle(page, 'THULUTH, SCRIPT OF DOMES')).toBeVisible();
+    await expect(viewHeading(page)).toHaveText('How Thuluth came to crown the domes');
+    expect(await viewAddress(page)).toBe('downloaded_assets/htmlarchive_1623238551_7948d3bfa0/history.html');
+    // The pushed route has no name: the address keeps the last named one.
+    expect(routeInAddress(page)).toBe(firstArticleRoute);
+    expect(await barButtons(page)).toEqual(['Back', 'About']);
+    expect(await analyticsEvents(page, 'v3-navigation')).toEqual([toWebViewPage]);
+
+    await backButton(page).click();
+    await expectOnArticle(page);
+    await expect.poll(() => analyticsEvents(page, 'v3-navigation')).toEqual(backToArticle);
+  });
+
+  test('a deep link whose first segment names no page does nothing', async ({ page }) => {
+    await tapInView(page, 'link-deep-unknown');
+    // Requests are answered in order: once the next link has been handled, the first one has been too.
+    await tapInView(page, 'link-tel');
+    await expect.poll(() => launchedUrls(page)).toEqual(['tel:+15550100']);
+    await expectOnArticle(page, ['tel:+15550100']);
+    await expectNoNavigation(page);
+    await backButton(page).click();
+    await expect.poll(() => routeInAddress(page)).toBe(dashboardRoute);
+  });
+
+  test('the scheme in capitals is no deep link: the view loads it and shows the builder’s error page', async ({
+    page,
+  }) => {
+    await tapInView(page, 'link-deep-caps');
+    await expect(viewHeading(page)).toHaveText('This content is not available');
+    expect(await viewAddress(page)).toBe('assets/trellan_sys_velutra_error_page.html');
+    await expect(barTitle(page, kuficTitle)).toBeVisible();
+    expect(routeInAddress(page)).toBe(firstArticleRoute);
+    expect(await launchedUrls(page)).toEqual([]);
+    await expectNoNavigation(page);
+
+    // Back steps over the failed load to the article.
+    await backButton(page).click();
+    await expectOnArticle(page);
+    await expectNoNavigation(page);
+  });
+
+  test('a missing archive file opens the builder’s error page as a new page, which back leaves at once', async ({
+    page,
+  }) => {
+    await tapInView(page, 'link-missing');
+    await expect(barTitle(page, "RUQ'AH FOR EVERY DAY")).toBeVisible();
+    await expect(viewHeading(page)).toHaveText('This content is not available');
+    expect(await viewAddress(page)).toBe('assets/trellan_sys_velutra_error_page.html');
+    expect(routeInAddress(page)).toBe(firstArticleRoute);
+    await expectNoNavigation(page);
+
+    await backButton(page).click();
+    await expectOnArticle(page);
+    await expect.poll(() => analyticsEvents(page, 'v3-navigation')).toEqual(backToArticle);
+  });
+});
+
+test.describe('links for other apps', () => {
+  test.beforeEach(async ({ page }) => {
+    await openArticle(page);
+  });
+
+  for (const [id, url] of [
+    ['link-http', 'http://example.com/calligraphy'],
+    ['link-https', 'https://example.org/scripts'],
+    ['link-blank', 'https://example.net/blank'],
+    ['link-tel', 'tel:+15550100'],
+    ['link-mailto', 'mailto:studio@example.com'],
+    ['link-sms', 'sms:+15550100'],
+    ['link-market', 'market://details?id=com.example.app'],
+    ['link-intent', 'https://example.com/path#Intent;scheme=https;end'],
+  ] as const) {
+    test(`${id} is handed to the launcher as ${url} and the article stays`, async ({ page }) => {
+      await tapInView(page, id);
+      await expect.poll(() => launchedUrls(page)).toEqual([url]);
+      await expectOnArticle(page, [url]);
+      await expectNoNavigation(page);
+    });
+  }
+});
+
+test.describe('history inside the view', () => {
+  test.beforeEach(async ({ page }) => {
+    await openArticle(page);
+  });
+
+  for (const [way, goBack] of [
+    ['the app bar’s Back button', (page: Page) => backButton(page).click()],
+    ['the browser’s back', (page: Page) => page.goBack().then(() => undefined)],
+  ] as const) {
+    test(`a relative link loads in the same view; ${way} steps back in it, then leaves the page`, async ({
+      page,
+    }) => {
+      await tapInView(page, 'link-relative');
+      await expect(viewHeading(page)).toHaveText('Kufic through the centuries');
+      expect(await viewAddress(page)).toBe(`downloaded_assets${firstArticleRoute}/history.html`);
+      await expect(barTitle(page, kuficTitle)).toBeVisible();
+      expect(routeInAddress(page)).toBe(firstArticleRoute);
+
+      await tapInView(page, 'link-back-index');
+      await expect(viewHeading(page)).toHaveText('The Kufic Script');
+
+      await goBack(page);
+      await expect(viewHeading(page)).toHaveText('Kufic through the centuries');
+      expect(routeInAddress(page)).toBe(firstArticleRoute);
+
+      await goBack(page);
+      await expect(viewHeading(page)).toHaveText('The Kufic Script');
+      await expect(barTitle(page, kuficTitle)).toBeVisible();
+      expect(routeInAddress(page)).toBe(firstArticleRoute);
+      await expectNoNavigation(page);
+
+      await goBack(page);
+      await expect.poll(() => routeInAddress(page)).toBe(dashboardRoute);
+      await expect(page.getByRole('button', { name: /THE KUFIC SCRIPT/ })).toBeVisible();
+    });
+  }
+
+  test('a missing file shows the builder’s error page in the view, and back skips the failed load', async ({
+    page,
+  }) => {
+    await tapInView(page, 'link-missing-relative');
+    await expect(viewHeading(page)).toHaveText('This content is not available');
+    expect(await viewAddress(page)).toBe('assets/trellan_sys_velutra_error_page.html');
+    await expect(barTitle(page, kuficTitle)).toBeVisible();
+
+    await page.goBack();
+    await expectOnArticle(page);
+    await expectNoNavigation(page);
+    await page.goBack();
+    await expect.poll(() => routeInAddress(page)).toBe(dashboardRoute);
+  });
+});
+
+test.describe('pull to refresh', () => {
+  test('a pull down at the top reloads the article, with the spinner shown until it has loaded', async ({
+    page,
+  }) => {
+    await openArticle(page);
+    const frame = page.frame({ url: new RegExp(`${firstArticleRoute}/index\\.html$`) });
+    expect(frame).not.toBeNull();
+    await frame!.evaluate(() => {
+      (window as Window & { __beforeReload?: boolean }).__beforeReload = true;
+    });
+    // The reload is held back a little so that the spinner can be seen.
+    let held = 0;
+    await page.route(`**${firstArticleRoute}/index.html`, async (route) => {
+      held += 1;
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      await route.continue();
+    });
+
+    const box = await shownRoute(page).locator('iframe').boundingBox();
+    expect(box).not.toBeNull();
+    const x = box!.x + box!.width / 2;
+    const y = box!.y + 20;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }],
+      });
+    await touch('touchStart', y);
+    for (let step = 1; step <= 10; step += 1) await touch('touchMove', y + step * 25);
+    await touch('touchEnd', y + 250);
+
+    const spinner = page.getByRole('progressbar', { name: 'Refreshing' });
+    await expect(spinner).toBeVisible();
+    await expect(spinner).toHaveCount(0);
+    expect(held).toBeGreaterThan(0);
+    await expect(viewHeading(page)).toHaveText('The Kufic Script');
+    const reloaded = page.frame({ url: new RegExp(`${firstArticleRoute}/index\\.html$`) });
+    expect(
+      await reloaded!.evaluate(() => (window as Window & { __beforeReload?: boolean }).__beforeReload),
+    ).toBeUndefined();
+    expect(await viewAddress(page)).toBe(kuficIndex);
+  });
+});
