@@ -1,5 +1,10 @@
 // Builds the app, loads the dashboard in Chromium and prints the gzip size of
-// the JavaScript and CSS the first screen loaded, and of the whole build.
+// the JavaScript and CSS the first screen needs, and of the whole build.
+//
+// The first screen's files are those dist/index.html names (entry script,
+// module preloads, style sheets) and every script or style sheet the page
+// started to fetch before its first tile was drawn. Chunks fetched later, at
+// idle, for pages and views that are not on screen yet are not counted.
 import { execSync } from 'node:child_process';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -10,33 +15,73 @@ import { serveStatic } from './support/staticServer.mjs';
 const root = new URL('..', import.meta.url).pathname;
 const dist = join(root, 'dist');
 const budgetKb = 170;
+const firstTileName = 'THE KUFIC SCRIPT';
 
 execSync('npx vite build --logLevel error', { cwd: root, stdio: 'inherit' });
 
 const gz = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
 const kb = (bytes) => (bytes / 1024).toFixed(1);
+const assetPath = (url) => new URL(url, 'http://x/').pathname.replace(/^\//, '');
+
+function htmlReferences() {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const refs = [];
+  for (const [tag] of html.matchAll(/<(script|link)\b[^>]*>/g)) {
+    const attr = (name) => tag.match(new RegExp(`\\b${name}="([^"]*)"`))?.[1];
+    if (tag.startsWith('<script') && attr('src') !== undefined) refs.push(attr('src'));
+    else if (/^(modulepreload|stylesheet)$/.test(attr('rel') ?? '') && attr('href') !== undefined)
+      refs.push(attr('href'));
+  }
+  return refs.map(assetPath);
+}
 
 const server = await serveStatic(dist);
 const browser = await launchBrowser();
 const { page } = await phonePage(browser);
-const loaded = new Set();
-page.on('request', (request) => {
-  const path = new URL(request.url()).pathname;
-  if (/\.(js|css)$/.test(path)) loaded.add(path.replace(/^\//, ''));
-});
+// Marks the frame after the first tile's button entered the document.
+await page.addInitScript((name) => {
+  const observer = new MutationObserver(() => {
+    const tile = [...document.querySelectorAll('button')].find((b) => b.textContent?.includes(name));
+    if (tile === undefined) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      window.__firstTileDrawnAt = performance.now();
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}, firstTileName);
 await page.goto(server.url);
-await page.getByRole('button', { name: /THE KUFIC SCRIPT/ }).waitFor();
+await page.getByRole('button', { name: firstTileName }).first().waitFor();
+await page.waitForFunction(() => window.__firstTileDrawnAt !== undefined);
 await page.waitForLoadState('networkidle');
+const { drawnAt, resources } = await page.evaluate(() => ({
+  drawnAt: window.__firstTileDrawnAt,
+  resources: performance
+    .getEntriesByType('resource')
+    .map((entry) => ({ url: entry.name, start: entry.startTime })),
+}));
 await browser.close();
 await server.close();
 
+const firstScreen = new Set(htmlReferences());
+const later = new Set();
+for (const { url, start } of resources) {
+  const path = assetPath(url);
+  if (!/\.(js|css)$/.test(path)) continue;
+  if (start <= drawnAt) firstScreen.add(path);
+  else later.add(path);
+}
+
 let firstJs = 0;
 let firstCss = 0;
-for (const ref of [...loaded].sort()) {
+for (const ref of [...firstScreen].sort()) {
   const size = gz(join(dist, ref));
   if (ref.endsWith('.js')) firstJs += size;
   else firstCss += size;
   console.log(`  first screen ${kb(size).padStart(7)} KB  ${ref}`);
+}
+for (const ref of [...later].filter((r) => !firstScreen.has(r)).sort()) {
+  console.log(`  later        ${kb(gz(join(dist, ref))).padStart(7)} KB  ${ref}`);
 }
 
 function walk(dir) {

@@ -3,14 +3,14 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { lazy, Suspense } from 'react';
+import { preloadable, usePreloadWhenIdle } from '../../platform/lazy/preloadable';
 import { useNavigator } from '../../platform/navigator';
 import { useAppConfig } from '../../shell/app/appConfigContext';
 import { launchOutside } from '../../shell/sharing/openExternalUrl';
 import { argbToCss, type AboutPageConfig } from '../../startup/config';
 
-const PrivacyPolicyPage = lazy(() =>
-  import('./PrivacyPolicyPage').then((module) => ({ default: module.PrivacyPolicyPage })),
+const privacyPolicyPage = preloadable(() =>
+  import('./PrivacyPolicyPage').then((module) => module.PrivacyPolicyPage),
 );
 
 const Gap = ({ height }: { height: number }) => <Box aria-hidden sx={{ height, flexShrink: 0 }} />;
@@ -37,16 +37,14 @@ export function AboutPageBody({ page }: { readonly page: AboutPageConfig }) {
   const navigator = useNavigator();
   const theme = useTheme();
   const accent = theme.appStyle ? argbToCss(theme.appStyle.headerTextColor) : theme.palette.secondary.main;
+  // Fetched ahead, so that a tap on the link renders the page at once instead of suspending.
+  usePreloadWhenIdle(privacyPolicyPage);
 
   const openPrivacyPolicy = () => {
     void navigator.push({
       kind: 'page',
       maintainState: true,
-      build: () => (
-        <Suspense fallback={null}>
-          <PrivacyPolicyPage url={page.privacyPolicyUrl} page={page} />
-        </Suspense>
-      ),
+      build: () => <privacyPolicyPage.Component url={page.privacyPolicyUrl} page={page} />,
     });
   };
 

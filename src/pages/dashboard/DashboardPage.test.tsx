@@ -274,11 +274,11 @@ describe('DashboardPage', () => {
     expect(side('results')).toHaveAttribute('inert');
 
     await userEvent.click(within(toolbar(container)).getByRole('button', { name: 'Search' }));
-    const field = screen.getByRole('textbox', { name: 'Search' });
+    const field = await screen.findByRole('textbox', { name: 'Search' });
     await userEvent.type(field, 'fi');
     expect(side('results').dataset.shown).toBe('true');
     expect(side('content')).toHaveAttribute('inert');
-    expect(within(side('results')).getByText('No matches found')).toBeInTheDocument();
+    expect(await within(side('results')).findByText('No matches found')).toBeInTheDocument();
 
     await userEvent.clear(field);
     expect(side('content').dataset.shown).toBe('true');

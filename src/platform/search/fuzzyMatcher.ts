@@ -11,6 +11,8 @@ export interface KeyMatcher {
   search(query: string): KeyMatch[];
 }
 
+export type KeyMatcherFactory = (keys: readonly string[]) => KeyMatcher;
+
 // The Bitap search works on machine-word bit masks, so longer queries take the word rule.
 const bitapQueryLimit = 32;
 const wordRuleScore = 0.5;

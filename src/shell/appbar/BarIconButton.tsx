@@ -1,8 +1,9 @@
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
+import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { GlyphIcon, type Glyph } from '../../platform/icons/GlyphIcon';
+import { barButtonSx } from './barButtonSx';
+import { useBarTooltip } from './barTooltip';
 
 export interface BarIconButtonProps {
   /** The accessible name; also the tooltip unless `tooltip` is false. */
@@ -25,19 +26,24 @@ export function BarIconButton({
   onPress,
 }: BarIconButtonProps) {
   const size = useTheme().appStyle?.headerIconStyle.size ?? 24;
-  const button = (
-    <IconButton
-      aria-label={label}
-      color="inherit"
-      onClick={onPress}
-      sx={{ width: 48, height: 48, flexShrink: 0, '& .MuiSvgIcon-root': { fontSize: size } }}
-    >
-      {glyph === undefined ? (
-        icon
-      ) : (
-        <GlyphIcon glyph={glyph} size={size} matchTextDirection={matchTextDirection} />
-      )}
-    </IconButton>
+  const tip = useBarTooltip(label, tooltip);
+  return (
+    <>
+      <ButtonBase
+        {...tip.trigger}
+        centerRipple
+        focusRipple
+        aria-label={label}
+        onClick={onPress}
+        sx={{ ...barButtonSx, '& .MuiSvgIcon-root': { fontSize: size } }}
+      >
+        {glyph === undefined ? (
+          icon
+        ) : (
+          <GlyphIcon glyph={glyph} size={size} matchTextDirection={matchTextDirection} />
+        )}
+      </ButtonBase>
+      {tip.tooltip}
+    </>
   );
-  return tooltip ? <Tooltip title={label}>{button}</Tooltip> : button;
 }

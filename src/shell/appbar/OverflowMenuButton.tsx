@@ -1,16 +1,19 @@
-import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
-import Tooltip from '@mui/material/Tooltip';
+import ButtonBase from '@mui/material/ButtonBase';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { preloadable, usePreloadWhenIdle } from '../../platform/lazy/preloadable';
 import { useRoute } from '../../platform/navigator';
 import type { LocalHistoryEntry } from '../../platform/navigator/types';
 import type { ActionHandlerContext, AppBarAction } from '../../startup/config';
+import { barButtonSx } from './barButtonSx';
+import { useBarTooltip } from './barTooltip';
 
 /** How far below its standard place the menu opens. */
 export const overflowMenuOffset = 50;
+
+// The menu's code arrives at idle, or on the first tap if that comes sooner.
+const overflowMenu = preloadable(() => import('./OverflowMenu').then((module) => module.OverflowMenu));
 
 export interface OverflowMenuButtonProps {
   /** Read when the menu opens. */
@@ -34,6 +37,9 @@ export function OverflowMenuButton({ actions, handlerContext, menuColor }: Overf
   const [entries, setEntries] = useState<readonly AppBarAction[]>([]);
   // A back request closes the open menu, as it closes any popup.
   const backEntry = useRef<LocalHistoryEntry | null>(null);
+  const tip = useBarTooltip('Show menu');
+  usePreloadWhenIdle(overflowMenu);
+  const menuBuilt = overflowMenu.useLoaded() || anchor !== null;
 
   const dropBackEntry = () => {
     backEntry.current?.remove();
@@ -61,40 +67,30 @@ export function OverflowMenuButton({ actions, handlerContext, menuColor }: Overf
 
   return (
     <>
-      <Tooltip title="Show menu">
-        <IconButton
-          aria-label="Show menu"
-          aria-haspopup="menu"
-          aria-expanded={anchor !== null}
-          color="inherit"
-          onClick={open}
-          sx={{ p: 1, width: 48, height: 48, flexShrink: 0, overflow: 'visible' }}
-        >
-          <MoreVertIcon />
-        </IconButton>
-      </Tooltip>
-      <Menu
-        open={anchor !== null}
-        onClose={close}
-        anchorReference="anchorPosition"
-        anchorPosition={anchor ?? { top: 0, left: 0 }}
-        transformOrigin={{ vertical: 'top', horizontal: rtl ? 'left' : 'right' }}
-        slotProps={{ paper: { sx: { bgcolor: menuColor, backgroundImage: 'none' } } }}
+      <ButtonBase
+        {...tip.trigger}
+        centerRipple
+        focusRipple
+        aria-label="Show menu"
+        aria-haspopup="menu"
+        aria-expanded={anchor !== null}
+        onClick={open}
+        sx={{ ...barButtonSx, overflow: 'visible' }}
       >
-        {entries.map((action, index) => (
-          <MenuItem
-            key={`${index}:${action.key}`}
-            disabled={!action.menuEnabled}
-            sx={{ minHeight: action.menuHeight, height: action.menuHeight }}
-            onClick={() => {
-              close();
-              void action.onMenuSelect(handlerContext);
-            }}
-          >
-            {action.menuLabel}
-          </MenuItem>
-        ))}
-      </Menu>
+        <MoreVertIcon />
+      </ButtonBase>
+      {tip.tooltip}
+      {menuBuilt && (
+        <overflowMenu.Component
+          open={anchor !== null}
+          anchor={anchor ?? { top: 0, left: 0 }}
+          rtl={rtl}
+          entries={entries}
+          handlerContext={handlerContext}
+          menuColor={menuColor}
+          onClose={close}
+        />
+      )}
     </>
   );
 }

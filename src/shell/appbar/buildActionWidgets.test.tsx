@@ -72,14 +72,14 @@ describe('buildActionWidgets', () => {
     expect(buttons[2]).toHaveAccessibleName('Show menu');
 
     await userEvent.click(screen.getByRole('button', { name: 'Show menu' }));
-    const items = within(screen.getByRole('menu')).getAllByRole('menuitem');
+    const items = within(await screen.findByRole('menu')).getAllByRole('menuitem');
     expect(items.map((item) => item.textContent)).toEqual(entries);
   });
 
   it('runs a chosen entry with the handler context and closes the menu', async () => {
     await renderBar(labels(4).map(recordingAction));
     await userEvent.click(screen.getByRole('button', { name: 'Show menu' }));
-    await userEvent.click(screen.getByRole('menuitem', { name: 'Action 4' }));
+    await userEvent.click(await screen.findByRole('menuitem', { name: 'Action 4' }));
     expect(chosen.map((c) => c.label)).toEqual(['Action 4']);
     expect(chosen[0]?.context).toBe(handlerContext);
     expect(screen.queryByRole('menu')).toBeNull();
@@ -88,7 +88,7 @@ describe('buildActionWidgets', () => {
   it('About from the menu pushes "/about" as the About icon does', async () => {
     const shell = await renderBar([...labels(3).map(recordingAction), AboutAction]);
     await userEvent.click(screen.getByRole('button', { name: 'Show menu' }));
-    await userEvent.click(screen.getByRole('menuitem', { name: 'About' }));
+    await userEvent.click(await screen.findByRole('menuitem', { name: 'About' }));
     await shell.settle();
     expect(shell.routeNames()).toEqual(['/home', '/about']);
   });
@@ -96,7 +96,7 @@ describe('buildActionWidgets', () => {
   it('closes the open menu on a back request and keeps the route', async () => {
     const shell = await renderBar(labels(4).map(recordingAction));
     await userEvent.click(screen.getByRole('button', { name: 'Show menu' }));
-    expect(screen.getByRole('menu')).toBeInTheDocument();
+    expect(await screen.findByRole('menu')).toBeInTheDocument();
 
     await shell.back();
     await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());

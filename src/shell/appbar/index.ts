@@ -6,4 +6,3 @@ export { barTitle, languageSelectionSelection, useBarTitle, useLanguageSelection
 export { BarIconButton, type BarIconButtonProps } from './BarIconButton';
 export { buildActionWidgets, overflowMenuColor } from './buildActionWidgets';
 export { OverflowMenuButton, overflowMenuOffset, type OverflowMenuButtonProps } from './OverflowMenuButton';
-export { PageAppBar, type PageAppBarProps } from './PageAppBar';

@@ -10,9 +10,9 @@ import {
 import { useAppConfig } from '../app/appConfigContext';
 import { AboutAction, appBarElevation, SearchAction, useActionHandlerContext, useBarTitle } from '../appbar';
 import {
+  LazySearchResultsView,
   SearchIdle,
   SearchOpen,
-  SearchResultsView,
   useOnSearchQueryChanged,
   useSearchBloc,
   useSearchModeBloc,
@@ -145,7 +145,9 @@ function DashboardBodyCrossFade({ content }: { content: ReactNode }) {
   return (
     <div className="dashboard-body-area" style={{ position: 'relative', display: 'grid', minHeight: '100%' }}>
       <FadeSide shown={!showContent} label="results">
-        {resultsBuilt && <SearchResultsView variant="dashboard" headerExtent={controller.overlapExtent} />}
+        {resultsBuilt && (
+          <LazySearchResultsView variant="dashboard" headerExtent={controller.overlapExtent} />
+        )}
       </FadeSide>
       <FadeSide shown={showContent} label="content">
         {content}

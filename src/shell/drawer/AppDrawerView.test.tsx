@@ -42,9 +42,10 @@ async function showDashboard() {
 
 const drawerPanel = () => screen.getByRole('dialog', { name: 'Navigation menu' });
 
+// The panel's code may arrive only with the first tap.
 async function openDrawer() {
   await userEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
-  return drawerPanel();
+  return screen.findByRole('dialog', { name: 'Navigation menu' });
 }
 
 // Icon glyphs are drawn as hidden text.

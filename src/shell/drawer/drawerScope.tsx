@@ -1,5 +1,6 @@
 import {
   createContext,
+  startTransition,
   useCallback,
   useContext,
   useEffect,
@@ -8,10 +9,14 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { preloadable, usePreloadWhenIdle } from '../../platform/lazy/preloadable';
 import { useRoute } from '../../platform/navigator';
 import type { LocalHistoryEntry } from '../../platform/navigator/types';
 import type { AppDrawer } from '../../startup/config';
-import { AppDrawerView } from './AppDrawerView';
+import type { AppDrawerViewProps } from './AppDrawerView';
+
+// The panel's code arrives at idle, or on the first tap if that comes sooner.
+const drawerView = preloadable(() => import('./AppDrawerView').then((module) => module.AppDrawerView));
 
 /** A page frame's drawer, as its app bar and its entries see it. */
 export interface DrawerControl {
@@ -58,6 +63,7 @@ function OpenableDrawer({ drawer, children }: { drawer: AppDrawer; children?: Re
       },
     });
     setOpen(true);
+    void drawerView.preload();
   }, [route]);
 
   const close = useCallback(() => {
@@ -74,11 +80,22 @@ function OpenableDrawer({ drawer, children }: { drawer: AppDrawer; children?: Re
     [],
   );
 
+  usePreloadWhenIdle(drawerView);
+  const viewLoaded = drawerView.useLoaded();
+
   const control = useMemo<DrawerControl>(() => ({ isOpen, open, close }), [isOpen, open, close]);
   return (
     <DrawerControlContext.Provider value={control}>
       {children}
-      <AppDrawerView drawer={drawer} open={isOpen} onClose={close} />
+      {viewLoaded && <DrawerPanel drawer={drawer} open={isOpen} onClose={close} />}
     </DrawerControlContext.Provider>
   );
+}
+
+// The panel slides in only when it was built closed before, so a panel whose code
+// arrived with the tap that opens it is built closed for one render first.
+function DrawerPanel({ open, ...props }: AppDrawerViewProps) {
+  const [built, setBuilt] = useState(false);
+  useEffect(() => startTransition(() => setBuilt(true)), []);
+  return <drawerView.Component {...props} open={open && built} />;
 }

@@ -128,6 +128,8 @@ describe('PageScaffold', () => {
       expect(layerOf('page content')).toHaveAttribute('data-shown', 'true');
 
       await search('kufic');
+      // The results view's code may arrive only with the first search.
+      await screen.findByText('No matches found');
       expect(layerOf('No matches found')).toHaveAttribute('data-shown', 'true');
       expect(layerOf('page content')).toHaveAttribute('data-shown', 'false');
       // The content stays built under the results, out of reach.
@@ -143,10 +145,8 @@ describe('PageScaffold', () => {
       act(() => {
         void bloc!.search('k', { searchPages: () => new Promise((resolve) => (finish = resolve)) });
       });
-      expect(screen.getByRole('progressbar', { name: 'Searching' }).closest('[data-shown]')).toHaveAttribute(
-        'data-shown',
-        'true',
-      );
+      const progress = await screen.findByRole('progressbar', { name: 'Searching' });
+      expect(progress.closest('[data-shown]')).toHaveAttribute('data-shown', 'true');
       expect(layerOf('page content')).toHaveAttribute('data-shown', 'false');
       await act(async () => finish([]));
     });

@@ -1,7 +1,13 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { useBlocState } from '../../platform/state/useBlocState';
-import { SearchFailed, SearchResults, SearchResultsView, useSearchBloc, type SearchState } from '../search';
+import {
+  LazySearchResultsView,
+  SearchFailed,
+  SearchResults,
+  useSearchBloc,
+  type SearchState,
+} from '../search';
 
 /** Length of the fade between a page's content and its search results. */
 export const searchCrossFadeMs = 200;
@@ -45,7 +51,7 @@ export interface SearchCrossFadeProps {
  */
 export function SearchCrossFade({
   body,
-  results = <SearchResultsView />,
+  results = <LazySearchResultsView />,
   clip = true,
 }: SearchCrossFadeProps) {
   const showResults = showsSearchResults(useBlocState(useSearchBloc()));

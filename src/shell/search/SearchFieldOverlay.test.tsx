@@ -81,11 +81,16 @@ const searchBloc = (): SearchModeBloc => {
   return bloc;
 };
 
+const field = () => screen.getByRole<HTMLInputElement>('textbox', { name: 'Search' });
+const findField = () => screen.findByRole<HTMLInputElement>('textbox', { name: 'Search' });
+
+// The input's code may still be on its way when the search opens.
 async function openSearch(): Promise<void> {
   await act(async () => {
     searchBloc().add(new OpenSearch());
     await searchBloc().settled();
   });
+  await findField();
 }
 
 async function settleSearch(): Promise<void> {
@@ -93,8 +98,6 @@ async function settleSearch(): Promise<void> {
     await searchBloc().settled();
   });
 }
-
-const field = () => screen.getByRole<HTMLInputElement>('textbox', { name: 'Search' });
 
 function recordUncaught(event: ErrorEvent): void {
   uncaught.push(event.error);
@@ -127,6 +130,8 @@ describe('SearchFieldOverlay', () => {
     await setup();
     const inert = () => field().closest('[inert]');
     const revealed = () => field().closest('[data-revealed]')?.getAttribute('data-revealed');
+    // Built closed once its code has arrived at idle.
+    await findField();
     expect(inert()).not.toBeNull();
     expect(revealed()).toBe('false');
     await openSearch();

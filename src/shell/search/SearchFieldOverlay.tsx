@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useRef } from 'react';
+import { preloadable, usePreloadWhenIdle } from '../../platform/lazy/preloadable';
 import { useRoute } from '../../platform/navigator';
 import { useBlocState } from '../../platform/state/useBlocState';
-import { SearchField } from './SearchField';
 import { searchFieldColors } from './searchFieldColors';
 import {
   CloseSearch,
@@ -20,6 +20,9 @@ export interface SearchFieldOverlayProps {
   /** The height of the overlay's box. */
   readonly height: number;
 }
+
+// The input is not needed before the search first opens; its code arrives at idle or on that tap.
+const searchField = preloadable(() => import('./SearchField').then((module) => module.SearchField));
 
 /** The toolbar's height: the field sits in the part of the box that lies over the toolbar row. */
 const fieldRowHeight = 56;
@@ -52,6 +55,10 @@ export function SearchFieldOverlay({ onSearchQueryChanged, height }: SearchField
   const state = useBlocState(bloc);
   const colors = searchFieldColors(useTheme());
   useSearchBackGuard(bloc, state);
+  usePreloadWhenIdle(searchField);
+  const open = !(state instanceof SearchClosed);
+  // Built closed once its code is here; opened before that, it focuses when it arrives.
+  const fieldBuilt = searchField.useLoaded() || open;
 
   return (
     <Box
@@ -68,7 +75,7 @@ export function SearchFieldOverlay({ onSearchQueryChanged, height }: SearchField
       }}
     >
       <SearchReveal
-        visible={!(state instanceof SearchClosed)}
+        visible={open}
         child={
           <Box
             sx={{
@@ -83,7 +90,7 @@ export function SearchFieldOverlay({ onSearchQueryChanged, height }: SearchField
             <Box
               sx={{ height: Math.min(height, fieldRowHeight), display: 'flex', alignItems: 'center', px: 1 }}
             >
-              <SearchField onSearchQueryChanged={onSearchQueryChanged} />
+              {fieldBuilt && <searchField.Component onSearchQueryChanged={onSearchQueryChanged} />}
             </Box>
           </Box>
         }

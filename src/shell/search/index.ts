@@ -14,7 +14,7 @@ export {
   SearchState,
   type SearchSource,
 } from './searchBloc';
-export { SearchField, type SearchFieldProps } from './SearchField';
+export type { SearchFieldProps } from './SearchField';
 export { searchFieldColors, type SearchFieldColors } from './searchFieldColors';
 export { SearchFieldOverlay, type SearchFieldOverlayProps } from './SearchFieldOverlay';
 export {
@@ -27,8 +27,9 @@ export {
   type SearchModeEvent,
 } from './searchModeBloc';
 export { SearchResultItem } from './searchResultItem';
-export { resultTitle, SearchResultTile, type SearchResultTileProps } from './SearchResultTile';
-export { SearchResultsView, type SearchResultsViewProps } from './SearchResultsView';
+export type { SearchResultTileProps } from './SearchResultTile';
+export { LazySearchResultsView } from './LazySearchResultsView';
+export type { SearchResultsViewProps } from './SearchResultsView';
 export { SearchReveal, type SearchRevealProps } from './SearchReveal';
 export {
   createSearchBloc,

@@ -1,5 +1,5 @@
 import { createStore } from 'jotai';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { SearchType } from '../../startup/config';
 import { ecommerceSearchRepositoryProvider } from './ecommerceSearchRepository';
 import { makeOnSearchQueryChanged } from './onSearchQueryChanged';
@@ -44,9 +44,9 @@ describe('onSearchQueryChanged', () => {
   it('activityTags searches the configured pages', async () => {
     const { onSearchQueryChanged, searchBloc } = handlerFor('activityTags');
     onSearchQueryChanged('fox');
-    await settle();
+    // The first search also fetches the matcher.
+    await vi.waitFor(() => expect(searchBloc.state.loading).toBe(false));
     expect(searchBloc.state.results.map((item) => item.target)).toEqual([fox]);
-    expect(searchBloc.state.loading).toBe(false);
   });
 
   it('ecommerce fails reading its repository and changes no state', async () => {

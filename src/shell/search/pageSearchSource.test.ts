@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { createKeyMatcher } from '../../platform/search/fuzzyMatcher';
 import { buildAppConfig } from '../../startup/generated';
 import { matchPages, PageSearchSource, searchKeyMap } from './pageSearchSource';
 import { pageEntries, searchablePage } from './searchTestFixtures';
 
 const titles = (pages: ReturnType<typeof pageEntries>, query: string) =>
-  matchPages(pages, query).map((item) => item.target.title);
+  matchPages(pages, query, createKeyMatcher).map((item) => item.target.title);
 
 describe('searchKeyMap', () => {
   it('joins each page tags with one blank, skips pages without tags and groups equal keys', () => {
@@ -58,8 +59,8 @@ describe('matchPages', () => {
   it('finds nothing in the generated pages, which carry no keywords', () => {
     const { pages } = buildAppConfig();
     expect(pages.length).toBeGreaterThan(0);
-    expect(matchPages(pages, 'a')).toEqual([]);
-    expect(matchPages(pages, ' ')).toEqual([]);
+    expect(matchPages(pages, 'a', createKeyMatcher)).toEqual([]);
+    expect(matchPages(pages, ' ', createKeyMatcher)).toEqual([]);
   });
 });
 

@@ -41,7 +41,7 @@ describe('shareApp', () => {
 
     await userEvent.click(screen.getByRole('button', { name: 'Share' }));
     await userEvent.click(screen.getByRole('button', { name: 'Show menu' }));
-    await userEvent.click(screen.getByRole('menuitem', { name: 'Share' }));
+    await userEvent.click(await screen.findByRole('menuitem', { name: 'Share' }));
     expect(shell.fake.shared).toEqual([expected, expected]);
     expect(expected.text).toBe(
       `${appSettings.storeUrl}/store/apps/details?id=com.velutra.dev507216.app872093`,
