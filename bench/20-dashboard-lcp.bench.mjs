@@ -1,10 +1,9 @@
 // Builds the app and prints the dashboard's largest contentful paint in headless Chromium
 // with the CPU slowed down four times: the median of five cold loads, against a budget.
-import { execFileSync, execSync } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize, sep } from 'node:path';
-import { chromium } from '@playwright/test';
+import { execSync } from 'node:child_process';
+import { join } from 'node:path';
+import { launchBrowser, median, phonePage } from './support/browser.mjs';
+import { serveStatic } from './support/staticServer.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const dist = join(root, 'dist');
@@ -14,73 +13,8 @@ const budgetMs = 1000;
 // Time for late paints (the tile images) to land after the page has loaded.
 const settleMs = 1500;
 
-const contentTypes = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf',
-  '.map': 'application/json',
-};
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: set CHROMIUM_PATH');
-}
-
-/** A static server over dist/ on the loopback, on a free port. */
-function serveDist() {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
-    let file = normalize(join(dist, path));
-    if (file !== dist && !file.startsWith(dist + sep)) {
-      res.writeHead(403).end();
-      return;
-    }
-    if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
-    if (!existsSync(file)) {
-      res.writeHead(404).end();
-      return;
-    }
-    res.writeHead(200, {
-      'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
-    });
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
-
 async function measureOnce(browser, url) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-  });
-  // Nothing leaves the machine: outside services are cut off, not answered.
-  await context.route('**/*', (route) => {
-    const { hostname } = new URL(route.request().url());
-    return hostname === '127.0.0.1' ? route.continue() : route.abort();
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  const { context, page } = await phonePage(browser, { cpuSlowdown });
   await page.addInitScript(() => {
     window.__lcp = 0;
     window.__lcpElement = '';
@@ -103,31 +37,29 @@ async function measureOnce(browser, url) {
 
 execSync('npx vite build --logLevel error', { cwd: root, stdio: 'inherit' });
 
-const server = await serveDist();
-const { port } = server.address();
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-sandbox'] });
+const server = await serveStatic(dist);
+const browser = await launchBrowser();
 const figures = [];
 try {
   for (let i = 0; i < runs; i += 1) {
-    const { lcp, element } = await measureOnce(browser, `http://127.0.0.1:${port}/`);
+    const { lcp, element } = await measureOnce(browser, server.url);
     figures.push(lcp);
     console.log(`  run ${i + 1}: ${lcp.toFixed(0)} ms  (${element})`);
   }
 } finally {
   await browser.close();
-  server.close();
+  await server.close();
 }
 
-const sorted = [...figures].sort((a, b) => a - b);
-const median = sorted[Math.floor(sorted.length / 2)];
+const mid = median(figures);
 console.log(
-  `dashboard largest contentful paint: ${median.toFixed(0)} ms median of ${runs}, CPU ${cpuSlowdown}x slower (budget ${budgetMs} ms)`,
+  `dashboard largest contentful paint: ${mid.toFixed(0)} ms median of ${runs}, CPU ${cpuSlowdown}x slower (budget ${budgetMs} ms)`,
 );
-if (!(median > 0)) {
+if (!(mid > 0)) {
   console.log('no largest contentful paint was recorded');
   process.exit(1);
 }
-if (median > budgetMs) {
+if (mid > budgetMs) {
   console.log('over budget');
   process.exit(1);
 }

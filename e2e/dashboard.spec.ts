@@ -207,6 +207,10 @@ test.describe('dashboard', () => {
     await expect.poll(() => content.evaluate((e) => getComputedStyle(e).opacity)).toBe('0');
     await expect(content).toHaveAttribute('inert', '');
 
+    // Tap the close button once the field has finished sliding in, as a person would.
+    await expect
+      .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
+      .toBe(0);
     await page.getByRole('button', { name: 'Close search' }).click();
     await expect(content).toHaveAttribute('data-shown', 'true');
     await expect.poll(() => content.evaluate((e) => getComputedStyle(e).opacity)).toBe('1');

@@ -15,7 +15,8 @@ function chromiumPath() {
 }
 
 export function launchBrowser() {
-  return chromium.launch({ executablePath: chromiumPath(), args: ['--no-sandbox'] });
+  // Playwright passes --no-sandbox itself.
+  return chromium.launch({ executablePath: chromiumPath() });
 }
 
 /** A phone-sized page; `cpuSlowdown` throttles the CPU through the DevTools protocol. */
@@ -25,6 +26,11 @@ export async function phonePage(browser, { cpuSlowdown = 1 } = {}) {
     deviceScaleFactor: 2.625,
     isMobile: true,
     hasTouch: true,
+  });
+  // Nothing leaves the machine: outside services are cut off, not answered.
+  await context.route('**/*', (route) => {
+    const { hostname } = new URL(route.request().url());
+    return hostname === '127.0.0.1' ? route.continue() : route.abort();
   });
   const page = await context.newPage();
   if (cpuSlowdown > 1) {

@@ -143,7 +143,8 @@ describe('SearchFieldOverlay', () => {
   it('a back request while open closes the search and keeps the page; the next one leaves it', async () => {
     const { routeNames, back } = await setup();
     await openSearch();
-    expect(await back()).toBe(false);
+    // The open search's back entry is what the request removes.
+    expect(await back()).toBe(true);
     await settleSearch();
     expect(searchBloc().state).toBeInstanceOf(SearchClosed);
     expect(routeNames()).toEqual(['/home', '/page']);
@@ -206,7 +207,7 @@ describe('SearchFieldOverlay', () => {
     const { back } = await setup();
     await openSearch();
     failQueries = true;
-    expect(await back()).toBe(false);
+    expect(await back()).toBe(true);
     await settleSearch();
     expect(searchBloc().state).toBeInstanceOf(SearchClosed);
     expect(document.activeElement).not.toBe(field());

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { preloadable, usePreloadWhenIdle } from '../../platform/lazy/preloadable';
 import { useRoute } from '../../platform/navigator';
 import { useBlocState } from '../../platform/state/useBlocState';
@@ -27,22 +27,16 @@ const searchField = preloadable(() => import('./SearchField').then((module) => m
 /** The toolbar's height: the field sits in the part of the box that lies over the toolbar row. */
 const fieldRowHeight = 56;
 
-// Every back request closes the search; it only keeps the route while the
-// search was open when the overlay last drew.
-function useSearchBackGuard(bloc: SearchModeBloc, state: SearchModeState): void {
-  const { addGuard } = useRoute();
-  const drawn = useRef(state);
-  useLayoutEffect(() => {
-    drawn.current = state;
-  }, [state]);
-  useEffect(
-    () =>
-      addGuard(() => {
-        bloc.add(new CloseSearch());
-        return !(drawn.current instanceof SearchOpen);
-      }),
-    [addGuard, bloc],
-  );
+// While the search is open it holds a back entry of the route, so a back
+// request (the system's, the browser's or the app bar's) closes it first.
+function useSearchBackEntry(bloc: SearchModeBloc, state: SearchModeState): void {
+  const { addLocalHistoryEntry } = useRoute();
+  const open = state instanceof SearchOpen;
+  useEffect(() => {
+    if (!open) return;
+    const entry = addLocalHistoryEntry({ onRemove: () => bloc.add(new CloseSearch()) });
+    return () => entry.remove();
+  }, [open, addLocalHistoryEntry, bloc]);
 }
 
 /**
@@ -54,7 +48,7 @@ export function SearchFieldOverlay({ onSearchQueryChanged, height }: SearchField
   const bloc = useSearchModeBloc();
   const state = useBlocState(bloc);
   const colors = searchFieldColors(useTheme());
-  useSearchBackGuard(bloc, state);
+  useSearchBackEntry(bloc, state);
   usePreloadWhenIdle(searchField);
   const open = !(state instanceof SearchClosed);
   // Built closed once its code is here; opened before that, it focuses when it arrives.
