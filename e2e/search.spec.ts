@@ -29,9 +29,11 @@ test.describe('search on the dashboard', () => {
     await expect(page.getByText('No matches found', { exact: true })).toBeVisible();
 
     await page.goBack();
-    await expect(page.getByText('No matches found', { exact: true })).toBeHidden();
-    await expect(searchField(page)).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'THE KUFIC SCRIPT', exact: true })).toBeVisible();
+    // The results fade out (still in the page, at opacity 0) and the tiles come back.
+    await expect(page.locator('[data-fade-side="results"]')).toHaveAttribute('data-shown', 'false');
+    await expect(page.locator('[data-fade-side="content"]')).toHaveAttribute('data-shown', 'true');
+    await expect(searchField(page)).toHaveValue('');
+    await expect(searchField(page)).not.toBeFocused();
     expect(routeInAddress(page)).toBe(dashboardRoute);
 
     await page.goBack();
