@@ -11,13 +11,8 @@ import {
 import type { NavigatorApi, NavigatorObserver } from '../../platform/navigator/types';
 import { installPlatform } from '../../platform/registry';
 import { createFakePlatform, type FakePlatform } from '../../platform/testing/fakePlatform';
-import {
-  IconGlyph,
-  SearchType,
-  WebViewPageConfig,
-  type AppConfig,
-  type WebViewPageConfigInit,
-} from '../../startup/config';
+import type { AppConfig, WebViewPageConfig, WebViewPageConfigInit } from '../../startup/config';
+import { webViewPageConfigFixture } from '../../startup/config/testing/fixtures';
 import { buildAppConfig } from '../../startup/generated';
 import { AppConfigProvider } from '../app/appConfigContext';
 import {
@@ -124,29 +119,9 @@ export function contentPage(
     Partial<Pick<WebViewPageConfigInit, 'backgroundImage' | 'pageTheme'>> = {},
 ): WebViewPageConfig {
   fixtureCount += 1;
-  return new WebViewPageConfig({
-    route: init.route ?? `/htmlarchive_${String(1700000000 + fixtureCount)}_00000000aa`,
-    icon: new IconGlyph('FontAwesome5_Solid', 0xf1c6),
-    title: init.title ?? `Page ${fixtureCount}`,
-    searchType: init.searchType ?? SearchType.none,
-    searchTags: [],
-    navigationMode: init.navigationMode ?? 'backButton',
-    spareFlagA: false,
-    actions: init.actions ?? [],
-    pageTheme: init.pageTheme,
-    backgroundImage: init.backgroundImage,
-    showBanner: true,
-    showInterstitial: true,
-    bannerNetworks: ['unityBanner'],
-    interstitialNetworks: [],
-    spareList: [],
-    spareFlagB: false,
-    spareMode: 'null',
-    spareFlagC: false,
-    initialUrl: 'downloaded_assets/page/index.html',
-    spareWebFlag1: false,
-    spareWebFlag2: false,
-    spareWebFlag3: false,
-    spareWebFlag4: false,
+  return webViewPageConfigFixture({
+    route: `/htmlarchive_${String(1700000000 + fixtureCount)}_00000000aa`,
+    title: `Page ${fixtureCount}`,
+    ...init,
   });
 }

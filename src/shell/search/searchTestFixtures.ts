@@ -1,4 +1,5 @@
-import { IconGlyph, WebViewPageEntry, WebViewPageConfig, type SearchType } from '../../startup/config';
+import { WebViewPageEntry, type SearchType, type WebViewPageConfig } from '../../startup/config';
+import { webViewPageConfigFixture } from '../../startup/config/testing/fixtures';
 
 let routeCount = 0;
 
@@ -12,30 +13,10 @@ export function searchablePage(
   } = {},
 ): WebViewPageConfig {
   routeCount += 1;
-  return new WebViewPageConfig({
-    route:
-      init.route ??
-      `/webView_${String(1600000000 + routeCount)}_00000000${String(routeCount).padStart(2, '0')}`,
-    icon: new IconGlyph('MaterialIcons', 0xe88a),
-    title: init.title ?? `Page ${routeCount}`,
-    searchType: init.searchType ?? 'none',
-    searchTags: init.searchTags ?? [],
-    navigationMode: 'backButton',
-    spareFlagA: false,
-    actions: [],
-    showBanner: false,
-    showInterstitial: false,
-    bannerNetworks: [],
-    interstitialNetworks: [],
-    spareList: [],
-    spareFlagB: false,
-    spareMode: 'null',
-    spareFlagC: false,
-    initialUrl: 'downloaded_assets/page/index.html',
-    spareWebFlag1: false,
-    spareWebFlag2: false,
-    spareWebFlag3: false,
-    spareWebFlag4: false,
+  return webViewPageConfigFixture({
+    route: `/webView_${String(1600000000 + routeCount)}_00000000${String(routeCount).padStart(2, '0')}`,
+    title: `Page ${routeCount}`,
+    ...init,
   });
 }
 
