@@ -1,6 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { firstArticleRoute, launchedUrls, openApp, routeInAddress } from './support/app';
+import { expectNoAxeViolations, firstArticleRoute, launchedUrls, openApp, routeInAddress } from './support/app';
 import { privacyPolicyPath, PublisherSite } from './support/publisherSite';
 
 const sitePort = 4601;
@@ -33,29 +32,6 @@ async function openAbout(page: Page): Promise<void> {
   expect(routeInAddress(page)).toBe('/about');
 }
 
-/**
- * The app theme's body-text colour is fixed by the generated configuration;
- * over the theme's translucent background it stays below 4.5:1. Only that
- * pair is let through, every other finding counts.
- */
-const fixedTextColours = { fgColor: '#e96f13', bgColor: '#373939' };
-
-async function expectNoAxeViolationsButFixedTextColour(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .analyze();
-  const findings = results.violations.flatMap((violation) =>
-    violation.nodes
-      .filter((node) => {
-        if (violation.id !== 'color-contrast') return true;
-        const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
-        return data?.fgColor !== fixedTextColours.fgColor || data.bgColor !== fixedTextColours.bgColor;
-      })
-      .map((node) => `${violation.id}: ${node.target.join(' ')}`),
-  );
-  expect(findings).toEqual([]);
-}
-
 async function expectBackOnAbout(page: Page): Promise<void> {
   await expect(termsLink(page)).toBeVisible();
   await expect(shownRoute(page).locator('iframe')).toHaveCount(0);
@@ -77,9 +53,9 @@ test.describe('about page', () => {
     expect(await barButtons(page)).toEqual(['Back']);
   });
 
-  test('has no accessibility violations beyond the fixed text colour', async ({ page }) => {
+  test('has no accessibility violations', async ({ page }) => {
     await openAbout(page);
-    await expectNoAxeViolationsButFixedTextColour(page);
+    await expectNoAxeViolations(page);
   });
 
   for (const [label, url] of [

@@ -1,4 +1,5 @@
 import CssBaseline from '@mui/material/CssBaseline';
+import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
 import { Provider as JotaiProvider, createStore } from 'jotai';
 import { createContext, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
@@ -132,6 +133,9 @@ function MaterialApp({
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
+      {/* The window under the app is black, as on the phone: the theme's translucent
+          background is composed over it, not over the browser's white canvas. */}
+      <GlobalStyles styles={{ 'html, body': { backgroundColor: '#000' } }} />
       <NoticeGate
         launchNotice={config.launchNotice}
         licenceAgreement={config.licenceAgreement}
