@@ -36,50 +36,58 @@ function ensureBuild() {
 /**
  * In the page: taps the tile, then waits for the paint timing of the article's
  * document inside the frame. Both times are on the app's clock; the frame's
- * entries are moved over by the difference of the two time origins.
+ * entries are moved over by the difference of the two time origins. A frame is
+ * looked into only once it has loaded: reaching into a frame that is still
+ * loading makes the browser set up a script context for its empty first
+ * document, work that would then be counted against the app.
  */
 function tapAndWaitForArticlePaint(title) {
   const tile = [...document.querySelectorAll('.dashboard-card.is-tappable')].find((card) =>
     card.textContent?.includes(title),
   );
   if (tile === undefined) throw new Error(`No tile ${title}`);
-  const tappedAt = performance.now();
-  tile.click();
   return new Promise((resolve, reject) => {
-    const check = () => {
-      const frame = [...document.querySelectorAll('iframe')].find((f) =>
-        f.contentDocument?.URL.includes('/downloaded_assets/htmlarchive_'),
-      );
-      const win = frame?.contentWindow;
-      const paint = win?.performance.getEntriesByName('first-contentful-paint')[0];
-      if (win && paint) {
-        const offset = win.performance.timeOrigin - performance.timeOrigin - tappedAt;
+    let tappedAt = 0;
+    let timeout;
+    const onLoad = (event) => {
+      const frame = event.target;
+      // The view is a frame inside a route; frames elsewhere (the warm-up's) do not count.
+      if (!(frame instanceof HTMLIFrameElement) || frame.closest('[data-route-id]') === null) return;
+      const win = frame.contentWindow;
+      if (!win?.location.href.includes('/downloaded_assets/htmlarchive_')) return;
+      document.removeEventListener('load', onLoad, true);
+      const offset = win.performance.timeOrigin - performance.timeOrigin - tappedAt;
+      const loadedAt = offset + (win.performance.getEntriesByType('navigation')[0]?.loadEventStart ?? 0);
+      // The first paint may come after the load event.
+      const check = () => {
+        const paint = win.performance.getEntriesByName('first-contentful-paint')[0];
+        if (paint === undefined) {
+          requestAnimationFrame(check);
+          return;
+        }
+        clearTimeout(timeout);
         resolve({
           paint: offset + paint.startTime,
           // Where the rest goes: the app's part ends when the frame starts loading the article.
           navigationStart: offset,
-          // The first frame of the app after that paint: what the user sees.
-          frame: performance.now() - tappedAt,
+          loaded: loadedAt,
         });
-        return;
-      }
-      if (performance.now() - tappedAt > 20_000) {
-        reject(new Error('The article was not painted'));
-        return;
-      }
-      requestAnimationFrame(check);
+      };
+      check();
     };
-    requestAnimationFrame(check);
+    // Load events do not bubble; a capturing listener on the document sees every frame's.
+    document.addEventListener('load', onLoad, true);
+    timeout = setTimeout(() => reject(new Error('The article was not painted')), 20_000);
+    tappedAt = performance.now();
+    tile.click();
   });
 }
 
 async function measureOnce(browser, url) {
   const { context, page } = await phonePage(browser, { cpuSlowdown });
   try {
-    // Nothing leaves the machine, so no ad network can answer and no interstitial shows.
-    await context.route('**/*', (route) =>
-      new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort(),
-    );
+    // Nothing leaves the machine (phonePage cuts outside services off), so no ad
+    // network can answer and no interstitial shows.
     // The user taps once the dashboard has settled and the pages are prefetched.
     await page.goto(url, { waitUntil: 'networkidle' });
     await page.locator('.dashboard-card.is-tappable').first().waitFor();
@@ -98,11 +106,11 @@ const browser = await launchBrowser();
 const paints = [];
 try {
   for (let i = 0; i < runs; i += 1) {
-    const { paint, navigationStart, frame } = await measureOnce(browser, server.url);
+    const { paint, navigationStart, loaded } = await measureOnce(browser, server.url);
     paints.push(paint);
     console.log(
       `  run ${i + 1}: first paint in the view ${paint.toFixed(0)} ms after the tap` +
-        ` (article load started at ${navigationStart.toFixed(0)} ms, next app frame at ${frame.toFixed(0)} ms)`,
+        ` (article load started at ${navigationStart.toFixed(0)} ms, its load event at ${loaded.toFixed(0)} ms)`,
     );
   }
 } finally {

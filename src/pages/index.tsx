@@ -1,6 +1,7 @@
 import type { PageScreens } from '../shell/app/App';
 import { preloadable, whenIdle } from '../platform/lazy/preloadable';
 import { DashboardPage } from './dashboard/DashboardPage';
+import { ArticleWarmUp } from './html_archive/ArticleWarmUp';
 
 // The first screen is the dashboard: the other pages load on demand, and are
 // fetched once the browser is idle so that a tap neither waits for the network
@@ -18,6 +19,11 @@ export function prefetchPages(): void {
 /** The screen of each page kind, handed to the root by start-up. */
 export const pageScreens: PageScreens = {
   webView: (page) => <webViewPage.Component page={page} />,
-  dashboard: (page) => <DashboardPage page={page} />,
+  dashboard: (page) => (
+    <>
+      <DashboardPage page={page} />
+      <ArticleWarmUp />
+    </>
+  ),
   about: (page) => <aboutPage.Component page={page} />,
 };

@@ -93,6 +93,9 @@ export function PullToRefresh({ refreshing, onRefresh, enabled = true, children 
   const pulling = distance > 0;
   const offset = refreshing ? restOffset : pulling ? distance - spinnerBox : -spinnerBox - 8;
   const progress = Math.min(100, (distance / defaultPullTuning.threshold) * 100);
+  // Built at its first showing, not with the page: a page opens without waiting for it.
+  const [spinnerBuilt, setSpinnerBuilt] = useState(false);
+  if (!spinnerBuilt && (refreshing || pulling)) setSpinnerBuilt(true);
 
   return (
     <div
@@ -101,39 +104,41 @@ export function PullToRefresh({ refreshing, onRefresh, enabled = true, children 
       style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
     >
       <PullSurfaceContext.Provider value={surface}>{children}</PullSurfaceContext.Provider>
-      <div
-        role={refreshing ? 'progressbar' : undefined}
-        aria-label={refreshing ? 'Refreshing' : undefined}
-        aria-hidden={!refreshing && !pulling}
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: '50%',
-          zIndex: 1,
-          pointerEvents: 'none',
-          opacity: refreshing || pulling ? 1 : 0,
-          transform: `translate(-50%, ${offset}px)`,
-          transition: pulling ? 'none' : 'transform 200ms ease, opacity 200ms ease',
-        }}
-      >
-        <Paper
-          elevation={3}
-          sx={{
-            width: spinnerBox,
-            height: spinnerBox,
-            borderRadius: '50%',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+      {spinnerBuilt && (
+        <div
+          role={refreshing ? 'progressbar' : undefined}
+          aria-label={refreshing ? 'Refreshing' : undefined}
+          aria-hidden={!refreshing && !pulling}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: '50%',
+            zIndex: 1,
+            pointerEvents: 'none',
+            opacity: refreshing || pulling ? 1 : 0,
+            transform: `translate(-50%, ${offset}px)`,
+            transition: pulling ? 'none' : 'transform 200ms ease, opacity 200ms ease',
           }}
         >
-          {refreshing ? (
-            <CircularProgress size={24} thickness={4} aria-hidden />
-          ) : (
-            <CircularProgress size={24} thickness={4} variant="determinate" value={progress} aria-hidden />
-          )}
-        </Paper>
-      </div>
+          <Paper
+            elevation={3}
+            sx={{
+              width: spinnerBox,
+              height: spinnerBox,
+              borderRadius: '50%',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            {refreshing ? (
+              <CircularProgress size={24} thickness={4} aria-hidden />
+            ) : (
+              <CircularProgress size={24} thickness={4} variant="determinate" value={progress} aria-hidden />
+            )}
+          </Paper>
+        </div>
+      )}
     </div>
   );
 }

@@ -10,6 +10,7 @@ import {
   type ViewHistory,
 } from './history';
 import { navigationOf, type NavigateEventLike } from './navigationApi';
+import { packagedPages, packagedPageTest, type PackagedPageTest } from './packagedPages';
 import { probePackagedFile, probeRemotePage, type FetchFn, type ProbeResult } from './probe';
 import { injectedStyle, type WebViewSettings } from './settings';
 import {
@@ -43,6 +44,8 @@ export interface FrameWebViewOptions {
   readonly events: () => WebViewEvents;
   readonly attachPullSurface?: (doc: Document) => () => void;
   readonly fetchFn?: FetchFn;
+  /** Packaged files known to exist are loaded without asking the server first. */
+  readonly isPackagedPage?: PackagedPageTest;
   readonly baseUrl?: string;
 }
 
@@ -53,6 +56,9 @@ interface PendingLoad {
   navigated: boolean;
   domReady: boolean;
 }
+
+/** Frames whose load from their src attribute a view has taken over; a later view loads anew. */
+const followedFrames = new WeakSet<HTMLIFrameElement>();
 
 const documentPollMs = 15;
 const documentPollLimitMs = 60_000;
@@ -76,15 +82,21 @@ export class FrameWebView implements WebViewController {
   private readonly teardown = new AbortController();
   private disposed = false;
   private readonly baseUrl: string;
+  private readonly isPackagedPage: PackagedPageTest;
 
   constructor(
     private readonly frame: HTMLIFrameElement,
     private readonly options: FrameWebViewOptions,
   ) {
     this.baseUrl = options.baseUrl ?? appBaseUrl(frame.ownerDocument);
+    this.isPackagedPage = options.isPackagedPage ?? packagedPageTest(packagedPages, this.baseUrl);
   }
 
-  /** Starts following the frame and loads the first URL or asset path. */
+  /**
+   * Starts following the frame and loads the first URL or asset path. A frame
+   * just inserted with that URL as its src is loading it already: the first
+   * view on it takes that load over rather than starting it again.
+   */
   start(initialUrl: string): void {
     const signal = this.teardown.signal;
     this.frame.addEventListener('load', () => this.onFrameLoad(), { signal });
@@ -92,7 +104,14 @@ export class FrameWebView implements WebViewController {
     const topNavigation = top ? navigationOf(top) : undefined;
     topNavigation?.addEventListener('navigate', (event) => this.onTopNavigate(event), { signal });
     this.options.events().onCreated?.(this);
-    void this.loadUrl(initialUrl);
+    const url = resolveAssetUrl(initialUrl, this.baseUrl);
+    const inserted = this.frame.hasAttribute('src') && this.frame.src === url;
+    if (inserted && !followedFrames.has(this.frame)) {
+      followedFrames.add(this.frame);
+      this.followInsertedLoad(url);
+    } else {
+      void this.startLoad(url, true);
+    }
   }
 
   dispose(): void {
@@ -183,6 +202,18 @@ export class FrameWebView implements WebViewController {
     this.watchForNewDocument();
   }
 
+  private followInsertedLoad(url: string): void {
+    this.setHistory(pushEntry(this.viewHistory, url));
+    this.pending = { url, token: ++this.loadToken, navigated: true, domReady: false };
+    const events = this.options.events();
+    events.onLoadStart?.(url);
+    events.onProgress?.(10);
+    events.onProgress?.(30);
+    // Its first document is the empty one, which is not looked at: reaching into
+    // it would make the browser set up a script context for nothing.
+    this.watchForNewDocument(null);
+  }
+
   private probe(url: string): Promise<ProbeResult> {
     if (!canFrameLoad(url)) {
       return Promise.resolve({
@@ -193,9 +224,12 @@ export class FrameWebView implements WebViewController {
     }
     const scheme = parseUrl(url)?.protocol;
     if (scheme !== 'http:' && scheme !== 'https:') return Promise.resolve({ ok: true });
-    return this.options.mode === 'packaged' && isSameOrigin(url, this.baseUrl)
-      ? probePackagedFile(url, this.options.fetchFn)
-      : probeRemotePage(url, this.options.fetchFn);
+    if (this.options.mode !== 'packaged' || !isSameOrigin(url, this.baseUrl)) {
+      return probeRemotePage(url, this.options.fetchFn);
+    }
+    return this.isPackagedPage(url)
+      ? Promise.resolve({ ok: true })
+      : probePackagedFile(url, this.options.fetchFn);
   }
 
   private fail(url: string, code: number, message: string): void {
@@ -233,9 +267,8 @@ export class FrameWebView implements WebViewController {
    * The frame's new document exists long before its load event; the listeners
    * go in as soon as it shows, so that early taps and scripts are caught too.
    */
-  private watchForNewDocument(): void {
+  private watchForNewDocument(previous: Document | null = this.frame.contentDocument): void {
     clearTimeout(this.pollTimer);
-    const previous = this.frame.contentDocument;
     const startedAt = Date.now();
     const poll = () => {
       if (this.disposed) return;

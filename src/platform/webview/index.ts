@@ -24,3 +24,5 @@ export { createFakeWebView, type FakeWebView } from './fakeWebView';
 export { appBaseUrl, isPackagedUrl, resolveAssetUrl } from './urls';
 export { probePackagedFile, type ProbeResult } from './probe';
 export { AssetBundle, rootAssetBundle } from './assetBundle';
+export { PageWarmer, pageWarmer, type PageWarmerOptions } from './pageWarmer';
+export { isAppPackagedPage, packagedPages, packagedPageTest, type PackagedPageTest } from './packagedPages';

@@ -1,0 +1,37 @@
+import { useEffect, useMemo } from 'react';
+import { useRoute } from '../../platform/navigator';
+import type { PageWarmer } from '../../platform/webview/pageWarmer';
+import { useAppConfig } from '../../shell/app/appConfigContext';
+
+type Warmer = Pick<PageWarmer, 'warmUp'>;
+
+// Fetched when first needed: the warming happens at idle, after the first screen.
+const loadAppWarmer = (): Promise<Warmer> =>
+  import('../../platform/webview/pageWarmer').then((module) => module.pageWarmer);
+
+/**
+ * While the route it sits in is on show, lays out the start files of the
+ * app's web-view pages ahead, at idle, so that the first one opened paints
+ * sooner. Shows nothing.
+ */
+export function ArticleWarmUp({ warmer }: { readonly warmer?: Warmer }) {
+  const { pages } = useAppConfig();
+  const { isCurrent } = useRoute();
+  const startFiles = useMemo(
+    () => pages.flatMap((entry) => (entry.kind === 'webView' ? [entry.page.initialUrl] : [])),
+    [pages],
+  );
+  useEffect(() => {
+    if (!isCurrent || startFiles.length === 0) return undefined;
+    let stop: (() => void) | undefined;
+    let left = false;
+    void (warmer ? Promise.resolve(warmer) : loadAppWarmer()).then((chosen) => {
+      if (!left) stop = chosen.warmUp(startFiles);
+    });
+    return () => {
+      left = true;
+      stop?.();
+    };
+  }, [isCurrent, startFiles, warmer]);
+  return null;
+}
