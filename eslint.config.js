@@ -23,7 +23,19 @@ const layer = (files, forbidden) => ({
 const sdks = ['@capacitor/*', '@sentry/*', 'fuse.js'];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-*', '*.tmp.mjs', '.*-tmp.mjs', 'node_modules', 'android', 'public', 'test-results', 'playwright-report'] },
+  {
+    ignores: [
+      'dist',
+      'dist-*',
+      '*.tmp.mjs',
+      '.*-tmp.mjs',
+      'node_modules',
+      'android',
+      'public',
+      'test-results',
+      'playwright-report',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -7,7 +7,13 @@ const keyCount = 10_000;
 const budgetMs = 8;
 const queries = ['kufic', 'naskh scribe', 'thuluth', 'reed pen ink', 'diwani court', 'ruqah daily'];
 
-const server = await createServer({ configFile: false, root: new URL('..', import.meta.url).pathname, logLevel: 'error', server: { middlewareMode: true }, appType: 'custom' });
+const server = await createServer({
+  configFile: false,
+  root: new URL('..', import.meta.url).pathname,
+  logLevel: 'error',
+  server: { middlewareMode: true },
+  appType: 'custom',
+});
 try {
   const { PageSearchSource } = await server.ssrLoadModule('/src/shell/search/pageSearchSource.ts');
   const { webViewPageConfigFixture } = await server.ssrLoadModule('/src/startup/config/testing/fixtures.ts');
@@ -16,9 +22,32 @@ try {
 
   // A seeded vocabulary so every run searches the same keys.
   let seed = 7;
-  const random = () => ((seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31);
-  const syllables = ['ka', 'fu', 'nas', 'kh', 'thu', 'luth', 'di', 'wa', 'ni', 'ruq', 'ah', 'reed', 'pen', 'ink', 'qa', 'lam', 'mim', 'sin'];
-  const word = () => Array.from({ length: 2 + Math.floor(random() * 3) }, () => syllables[Math.floor(random() * syllables.length)]).join('');
+  const random = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31;
+  const syllables = [
+    'ka',
+    'fu',
+    'nas',
+    'kh',
+    'thu',
+    'luth',
+    'di',
+    'wa',
+    'ni',
+    'ruq',
+    'ah',
+    'reed',
+    'pen',
+    'ink',
+    'qa',
+    'lam',
+    'mim',
+    'sin',
+  ];
+  const word = () =>
+    Array.from(
+      { length: 2 + Math.floor(random() * 3) },
+      () => syllables[Math.floor(random() * syllables.length)],
+    ).join('');
   const pages = Array.from({ length: keyCount }, (_, i) => ({
     page: webViewPageConfigFixture({
       route: `/htmlarchive_${1600000000 + i}_${i.toString(16).padStart(10, '0')}`,
@@ -41,7 +70,9 @@ try {
     }
   }
   const p95 = percentile(times, 95);
-  console.log(`search as you type over ${keyCount} keys: median ${median(times).toFixed(2)} ms, p95 ${p95.toFixed(2)} ms per keystroke (budget ${budgetMs} ms, ${times.length} keystrokes)`);
+  console.log(
+    `search as you type over ${keyCount} keys: median ${median(times).toFixed(2)} ms, p95 ${p95.toFixed(2)} ms per keystroke (budget ${budgetMs} ms, ${times.length} keystrokes)`,
+  );
   if (p95 > budgetMs) process.exitCode = 1;
 } finally {
   await server.close();

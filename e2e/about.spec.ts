@@ -1,5 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectNoAxeViolations, firstArticleRoute, launchedUrls, openApp, routeInAddress } from './support/app';
+import {
+  expectNoAxeViolations,
+  firstArticleRoute,
+  launchedUrls,
+  openApp,
+  routeInAddress,
+} from './support/app';
 import { privacyPolicyPath, PublisherSite } from './support/publisherSite';
 
 const sitePort = 4601;

@@ -209,7 +209,9 @@ test.describe('dashboard', () => {
 
     // Tap the close button once the field has finished sliding in, as a person would.
     await expect
-      .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
+      .poll(() =>
+        page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length),
+      )
       .toBe(0);
     await page.getByRole('button', { name: 'Close search' }).click();
     await expect(content).toHaveAttribute('data-shown', 'true');

@@ -1,5 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { analyticsEvents, dashboardRoute, expectNoAxeViolations, openApp, routeInAddress } from './support/app';
+import {
+  analyticsEvents,
+  dashboardRoute,
+  expectNoAxeViolations,
+  openApp,
+  routeInAddress,
+} from './support/app';
 
 const toolbar = (page: Page) => page.locator('.collapsing-app-bar .MuiToolbar-root');
 const searchField = (page: Page) => page.getByRole('textbox', { name: 'Search' });

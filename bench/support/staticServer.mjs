@@ -18,7 +18,9 @@ const types = {
 
 export async function serveStatic(root) {
   const server = createServer((req, res) => {
-    let file = normalize(join(root, decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname)));
+    let file = normalize(
+      join(root, decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname)),
+    );
     if (file !== root && !file.startsWith(root + sep)) {
       res.writeHead(403).end();
       return;
