@@ -56,6 +56,6 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     css: false,
     reporters: ['default', 'json'],
-    outputFile: { json: 'test-results/vitest.json' },
+    outputFile: { json: 'reports/vitest.json' },
   },
 });

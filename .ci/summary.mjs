@@ -5,14 +5,14 @@ const status = Number(process.argv[2] ?? 1);
 let passed = 0;
 let failed = 0;
 
-const vitest = 'test-results/vitest.json';
+const vitest = 'reports/vitest.json';
 if (existsSync(vitest)) {
   const report = JSON.parse(readFileSync(vitest, 'utf8'));
   passed += report.numPassedTests ?? 0;
   failed += report.numFailedTests ?? 0;
 }
 
-const playwright = 'test-results/playwright.json';
+const playwright = 'reports/playwright.json';
 if (existsSync(playwright)) {
   const report = JSON.parse(readFileSync(playwright, 'utf8'));
   passed += report.stats?.expected ?? 0;

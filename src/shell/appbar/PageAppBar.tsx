@@ -15,6 +15,7 @@ import {
 import { useActionHandlerContext } from './actionHandlerContext';
 import { defaultAppBarElevation } from './appBarElevation';
 import { AppBarLeading } from './AppBarLeading';
+import { SearchAction } from './actions';
 import { buildActionWidgets } from './buildActionWidgets';
 
 export interface PageAppBarProps {
@@ -86,7 +87,11 @@ function PageAppBarContent({
           pointerEvents: 'none',
         }}
       >
-        <SearchFieldOverlay onSearchQueryChanged={onSearchQueryChanged} height={barHeight} />
+        {/* Without a Search action the field can never open: a page that cannot
+            search does not build it. */}
+        {actions.includes(SearchAction) && (
+          <SearchFieldOverlay onSearchQueryChanged={onSearchQueryChanged} height={barHeight} />
+        )}
       </Box>
     </Box>
   );
