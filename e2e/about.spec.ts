@@ -1,10 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  backButton,
+  barButtons,
+  barTitle,
   expectNoAxeViolations,
   firstArticleRoute,
   launchedUrls,
   openApp,
   routeInAddress,
+  shownRoute,
+  view,
 } from './support/app';
 import { privacyPolicyPath, PublisherSite } from './support/publisherSite';
 
@@ -16,18 +21,7 @@ const aboutText =
 // One fake publisher site on a fixed port: the tests take turns.
 test.describe.configure({ mode: 'serial' });
 
-const shownRoute = (page: Page) => page.locator('[data-route-id]:not([aria-hidden="true"])');
-const view = (page: Page) => shownRoute(page).locator('iframe').contentFrame();
-const barTitle = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-const backButton = (page: Page) => page.getByRole('button', { name: 'Back', exact: true });
 const termsLink = (page: Page) => page.getByRole('button', { name: 'Terms & Conditions', exact: true });
-
-async function barButtons(page: Page): Promise<(string | null)[]> {
-  return shownRoute(page)
-    .locator('.MuiToolbar-root')
-    .getByRole('button')
-    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
-}
 
 /** The about page, opened with the About action of an article's bar. */
 async function openAbout(page: Page): Promise<void> {

@@ -1,31 +1,24 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   analyticsEvents,
+  backButton,
+  barButtons,
+  barTitle,
   dashboardRoute,
   expectNoAxeViolations,
   firstArticleRoute,
   launchedUrls,
   openApp,
   routeInAddress,
+  shownRoute,
+  view,
 } from './support/app';
 
 const kuficTitle = 'THE KUFIC SCRIPT';
 const kuficIndex = `downloaded_assets${firstArticleRoute}/index.html`;
 const toWebViewPage = 'Analytics event v3-navigation {"to":"WebViewPageConfig"}';
 
-/** The route on show: covered routes stay in the page, hidden. */
-const shownRoute = (page: Page) => page.locator('[data-route-id]:not([aria-hidden="true"])');
-const view = (page: Page) => shownRoute(page).locator('iframe').contentFrame();
 const viewHeading = (page: Page) => view(page).getByRole('heading', { level: 1 });
-const barTitle = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-const backButton = (page: Page) => page.getByRole('button', { name: 'Back', exact: true });
-
-async function barButtons(page: Page): Promise<(string | null)[]> {
-  return shownRoute(page)
-    .locator('.MuiToolbar-root')
-    .getByRole('button')
-    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
-}
 
 async function openArticle(page: Page): Promise<void> {
   await openApp(page);

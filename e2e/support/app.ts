@@ -54,3 +54,18 @@ export async function expectNoAxeViolations(page: Page, include?: string): Promi
 export function routeInAddress(page: Page): string {
   return decodeURIComponent(new URL(page.url()).hash.replace(/^#/, ''));
 }
+
+/** The route on show: covered routes stay in the page, hidden. */
+export const shownRoute = (page: Page) => page.locator('[data-route-id]:not([aria-hidden="true"])');
+/** The web view of the route on show. */
+export const view = (page: Page) => shownRoute(page).locator('iframe').contentFrame();
+export const barTitle = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+export const backButton = (page: Page) => page.getByRole('button', { name: 'Back', exact: true });
+
+/** The names of the buttons in the bar of the route on show, in order. */
+export async function barButtons(page: Page): Promise<(string | null)[]> {
+  return shownRoute(page)
+    .locator('.MuiToolbar-root')
+    .getByRole('button')
+    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
+}
