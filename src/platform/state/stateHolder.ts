@@ -2,6 +2,11 @@ import { valueEquals } from '../equality/equality';
 
 type Listener<S> = (state: S) => void;
 
+function reportUncaught(error: unknown): void {
+  if (typeof globalThis.reportError === 'function') globalThis.reportError(error);
+  else window.dispatchEvent(new ErrorEvent('error', { error, message: String(error) }));
+}
+
 /**
  * Base of the app's state holders: a current state, value-equal states not
  * emitted again once anything was emitted, and synchronous listeners.
@@ -35,9 +40,7 @@ export abstract class StateHolder<S> {
       } catch (error) {
         // One failing listener must not keep the state from the others; the
         // failure still surfaces as an uncaught error.
-        setTimeout(() => {
-          throw error;
-        }, 0);
+        reportUncaught(error);
       }
     }
   }
@@ -73,12 +76,8 @@ export abstract class Bloc<E, S> extends StateHolder<S> {
     this.queue = this.queue
       .then(() => new Promise<void>((resolve) => setTimeout(resolve, 0)))
       .then(() => (this.isClosed ? undefined : this.onEvent(event)))
-      .catch((error: unknown) => {
-        // A failing handler must not stall the events behind it.
-        setTimeout(() => {
-          throw error;
-        }, 0);
-      });
+      // A failing handler must not stall the events behind it.
+      .catch(reportUncaught);
   }
 
   /** Resolves once every event added so far has been handled. */

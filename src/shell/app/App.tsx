@@ -18,7 +18,13 @@ import type {
   RatePromptSettings,
   WebViewPageConfig,
 } from '../../startup/config';
-import { isRightToLeft, localeTag, supportedAppLocales } from '../locales/supportedAppLocales';
+import {
+  isRightToLeft,
+  localeTag,
+  supportedAppLocales,
+  usEnglish,
+  type AppLocale,
+} from '../locales/supportedAppLocales';
 import { NavigationHookObserver } from '../navigation/navigationHookObserver';
 import { NavigationService } from '../navigation/navigationService';
 import { RouteObserver } from '../navigation/routeObserver';
@@ -76,13 +82,14 @@ function PageRoute({ entry, screens }: { entry: PageEntry; screens: PageScreens 
   }
 }
 
-function useDocumentLocale(): void {
+/** The app's locale, and the document's language and direction following it. */
+function useAppLocale(): AppLocale {
+  const [locale] = useState(() => supportedAppLocales(platform().device.preferredLocales())[0] ?? usEnglish);
   useEffect(() => {
-    const [locale] = supportedAppLocales(platform().device.preferredLocales());
-    if (locale === undefined) return;
     document.documentElement.lang = localeTag(locale);
     document.documentElement.dir = isRightToLeft(locale) ? 'rtl' : 'ltr';
-  }, []);
+  }, [locale]);
+  return locale;
 }
 
 interface MaterialAppProps {
@@ -121,14 +128,11 @@ function MaterialApp({
     ],
     [config, orientationCubit, routeObserver],
   );
-  const direction = supportedAppLocales(platform().device.preferredLocales()).some(isRightToLeft)
-    ? 'rtl'
-    : 'ltr';
+  const direction = isRightToLeft(useAppLocale()) ? 'rtl' : 'ltr';
   const theme = useMemo(() => ({ ...config.theme, direction }), [config.theme, direction]);
   useEffect(() => {
     document.title = config.title;
   }, [config.title]);
-  useDocumentLocale();
   const { NoticeGate } = services;
   return (
     <ThemeProvider theme={theme}>

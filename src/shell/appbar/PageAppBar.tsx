@@ -6,12 +6,7 @@ import type { ReactNode } from 'react';
 import { useBlocState } from '../../platform/state/useBlocState';
 import type { AppBarAction } from '../../startup/config';
 import { useTopInset, toolbarHeight as standardToolbarHeight } from '../scaffold/topInset';
-import {
-  createSearchModeBloc,
-  SearchFieldOverlay,
-  SearchModeBlocProvider,
-  useSearchModeBloc,
-} from '../search';
+import { createSearchModeBloc, SearchFieldLayer, SearchModeBlocProvider, useSearchModeBloc } from '../search';
 import { useActionHandlerContext } from './actionHandlerContext';
 import { defaultAppBarElevation } from './appBarElevation';
 import { AppBarLeading } from './AppBarLeading';
@@ -76,23 +71,11 @@ function PageAppBarContent({
           {buildActionWidgets(theme, handlerContext, actions)}
         </Toolbar>
       </AppBar>
-      {/* Taps reach the toolbar except where the open search field lies. */}
-      <Box
-        sx={{
-          position: 'absolute',
-          top: topInset,
-          left: 0,
-          right: 0,
-          height: barHeight,
-          pointerEvents: 'none',
-        }}
-      >
-        {/* Without a Search action the field can never open: a page that cannot
-            search does not build it. */}
-        {actions.includes(SearchAction) && (
-          <SearchFieldOverlay onSearchQueryChanged={onSearchQueryChanged} height={barHeight} />
-        )}
-      </Box>
+      {/* Without a Search action the field can never open: a page that cannot
+          search does not build it. */}
+      {actions.includes(SearchAction) && (
+        <SearchFieldLayer top={topInset} height={barHeight} onSearchQueryChanged={onSearchQueryChanged} />
+      )}
     </Box>
   );
 }

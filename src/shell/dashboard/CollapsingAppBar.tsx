@@ -5,7 +5,7 @@ import { useSyncExternalStore, type ReactNode } from 'react';
 import type { ActionHandlerContext, AppBarAction } from '../../startup/config';
 import { AppBarLeading, buildActionWidgets } from '../appbar';
 import { useTopInset } from '../scaffold/topInset';
-import { SearchFieldOverlay } from '../search';
+import { SearchFieldLayer } from '../search';
 import {
   collapsingBarElevation,
   headerExtents,
@@ -109,21 +109,9 @@ export function CollapsingAppBar({
           {buildActionWidgets(theme, actionContext, actions)}
         </FadingToolbar>
       </AppBar>
-      {/* Lets taps through to the toolbar wherever the field is not. */}
-      <div
-        style={{
-          position: 'absolute',
-          top: topInset,
-          left: 0,
-          right: 0,
-          height: toolbarHeight,
-          pointerEvents: 'none',
-        }}
-      >
-        {fieldBuilt && (
-          <SearchFieldOverlay onSearchQueryChanged={onSearchQueryChanged} height={toolbarHeight} />
-        )}
-      </div>
+      {fieldBuilt && (
+        <SearchFieldLayer top={topInset} height={toolbarHeight} onSearchQueryChanged={onSearchQueryChanged} />
+      )}
     </div>
   );
 }

@@ -15,13 +15,6 @@ export interface SearchFieldProps {
   readonly onSearchQueryChanged: (query: string) => void;
 }
 
-// A failing query handler must not stop the bloc that told the listener; it still
-// surfaces as an uncaught error.
-function reportUncaught(error: unknown): void {
-  if (typeof globalThis.reportError === 'function') globalThis.reportError(error);
-  else window.dispatchEvent(new ErrorEvent('error', { error, message: String(error) }));
-}
-
 /** The search text input with its back-arrow and magnifier buttons. */
 export function SearchField({ onSearchQueryChanged }: SearchFieldProps) {
   const theme = useTheme();
@@ -34,11 +27,8 @@ export function SearchField({ onSearchQueryChanged }: SearchFieldProps) {
   useBlocListener(bloc, (emitted) => {
     if (!(emitted instanceof SearchClosed)) return;
     setText('');
-    try {
-      onSearchQueryChanged('');
-    } catch (error) {
-      reportUncaught(error);
-    }
+    // A failing handler stops nothing: the state holder isolates its listeners.
+    onSearchQueryChanged('');
   });
 
   const attachInput = useCallback(

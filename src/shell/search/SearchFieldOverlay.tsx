@@ -92,3 +92,20 @@ export function SearchFieldOverlay({ onSearchQueryChanged, height }: SearchField
     </Box>
   );
 }
+
+export interface SearchFieldLayerProps extends SearchFieldOverlayProps {
+  /** Where the toolbar starts: below the screen's top inset. */
+  readonly top: number;
+}
+
+/**
+ * The positioned layer an app bar lays over its toolbar for the search field.
+ * Taps reach the toolbar except where the open field lies.
+ */
+export function SearchFieldLayer({ top, height, onSearchQueryChanged }: SearchFieldLayerProps) {
+  return (
+    <div style={{ position: 'absolute', top, left: 0, right: 0, height, pointerEvents: 'none' }}>
+      <SearchFieldOverlay onSearchQueryChanged={onSearchQueryChanged} height={height} />
+    </div>
+  );
+}

@@ -16,7 +16,12 @@ export {
 } from './searchBloc';
 export type { SearchFieldProps } from './SearchField';
 export { searchFieldColors, type SearchFieldColors } from './searchFieldColors';
-export { SearchFieldOverlay, type SearchFieldOverlayProps } from './SearchFieldOverlay';
+export {
+  SearchFieldLayer,
+  SearchFieldOverlay,
+  type SearchFieldLayerProps,
+  type SearchFieldOverlayProps,
+} from './SearchFieldOverlay';
 export {
   CloseSearch,
   OpenSearch,
