@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { useRoute } from '../../platform/navigator';
+import { useIsCurrentRoute } from '../../platform/navigator';
 import type { PageWarmer } from '../../platform/webview/pageWarmer';
 import { useAppConfig } from '../../shell/app/appConfigContext';
 
@@ -16,7 +16,7 @@ const loadAppWarmer = (): Promise<Warmer> =>
  */
 export function ArticleWarmUp({ warmer }: { readonly warmer?: Warmer }) {
   const { pages } = useAppConfig();
-  const { isCurrent } = useRoute();
+  const isCurrent = useIsCurrentRoute();
   const startFiles = useMemo(
     () => pages.flatMap((entry) => (entry.kind === 'webView' ? [entry.page.initialUrl] : [])),
     [pages],

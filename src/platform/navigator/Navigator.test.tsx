@@ -3,7 +3,7 @@ import { Profiler, StrictMode, useEffect, useState, type ReactNode } from 'react
 import { describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory, type MemoryHistory } from './memoryHistory';
 import { Navigator } from './Navigator';
-import { useRoute } from './navigatorContext';
+import { useIsCurrentRoute, useRoute } from './navigatorContext';
 import { createNavigatorKey } from './navigatorKey';
 import type {
   BackButtonSource,
@@ -35,9 +35,11 @@ function Home() {
 }
 
 /** Lets a test reach the route context of a screen by its text. */
-function Probe({ text, handles }: { text: string; handles: Map<string, RouteContextValue> }) {
+type RouteHandle = RouteContextValue & { readonly isCurrent: boolean };
+
+function Probe({ text, handles }: { text: string; handles: Map<string, RouteHandle> }) {
   const route = useRoute();
-  handles.set(text, route);
+  handles.set(text, { ...route, isCurrent: useIsCurrentRoute() });
   return <p>{text}</p>;
 }
 
@@ -58,7 +60,7 @@ function setup(hash = '', { strict = false } = {}) {
   homeRenders = 0;
   homeMounts = 0;
   const history = createMemoryHistory(hash);
-  const handles = new Map<string, RouteContextValue>();
+  const handles = new Map<string, RouteHandle>();
   const log: string[] = [];
   const observer: NavigatorObserver = {
     didPush: (route, previous) => log.push(`push ${label(route)} over ${label(previous)}`),
@@ -96,7 +98,7 @@ function setup(hash = '', { strict = false } = {}) {
     if (key.current === null) throw new Error('navigator not mounted');
     return key.current;
   };
-  const handle = (text: string): RouteContextValue => {
+  const handle = (text: string): RouteHandle => {
     const value = handles.get(text);
     if (value === undefined) throw new Error(`no screen "${text}"`);
     return value;

@@ -1,5 +1,5 @@
 import { memo, useMemo, useState, type CSSProperties } from 'react';
-import { RouteContext } from './navigatorContext';
+import { CurrentRouteContext, RouteContext } from './navigatorContext';
 import type { RouteRecord } from './routeRecord';
 import type { RouteContextValue } from './types';
 
@@ -26,12 +26,11 @@ export const RouteHost = memo(function RouteHost({ record, isCurrent, isFirst, c
   const value = useMemo<RouteContextValue>(
     () => ({
       route: record.route,
-      isCurrent,
       isFirst,
       addGuard: record.addGuard,
       addLocalHistoryEntry: record.addLocalHistoryEntry,
     }),
-    [record, isCurrent, isFirst],
+    [record, isFirst],
   );
   const { route } = record;
   return (
@@ -44,7 +43,9 @@ export const RouteHost = memo(function RouteHost({ record, isCurrent, isFirst, c
       aria-hidden={covered || undefined}
     >
       <RouteContext.Provider value={value}>
-        {covered && !record.maintainState ? null : <RouteScreen record={record} />}
+        <CurrentRouteContext.Provider value={isCurrent}>
+          {covered && !record.maintainState ? null : <RouteScreen record={record} />}
+        </CurrentRouteContext.Provider>
       </RouteContext.Provider>
     </div>
   );

@@ -1,5 +1,5 @@
 export { Navigator, type NavigatorProps } from './Navigator';
-export { useNavigator, useRoute } from './navigatorContext';
+export { useIsCurrentRoute, useNavigator, useRoute } from './navigatorContext';
 export { createNavigatorKey } from './navigatorKey';
 export { createBrowserHistory } from './browserHistory';
 export { createMemoryHistory, type MemoryHistory, type MemoryHistoryEntry } from './memoryHistory';

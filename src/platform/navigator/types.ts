@@ -74,11 +74,13 @@ export interface NavigatorKey {
   current: NavigatorApi | null;
 }
 
-/** What a route's screen learns about the route that holds it (`useRoute()`). */
+/**
+ * What a route's screen learns about the route that holds it (`useRoute()`). It stays
+ * the same while the route lives; whether it is on top is asked apart
+ * (`useIsCurrentRoute()`), so a page opening above does not re-render every reader.
+ */
 export interface RouteContextValue {
   readonly route: Route;
-  /** Whether the route is the top of the stack. */
-  readonly isCurrent: boolean;
   /** Whether the route is the root of the stack (a back request there leaves the app). */
   readonly isFirst: boolean;
   /** Registers a guard that back requests ask; returns its removal. */

@@ -12,6 +12,7 @@ import {
 import { navigationOf, type NavigateEventLike } from './navigationApi';
 import { packagedPages, packagedPageTest, type PackagedPageTest } from './packagedPages';
 import { probePackagedFile, probeRemotePage, type FetchFn, type ProbeResult } from './probe';
+import { whenIdle } from '../lazy/preloadable';
 import { injectedStyle, type WebViewSettings } from './settings';
 import {
   WebViewErrorCode,
@@ -60,7 +61,8 @@ interface PendingLoad {
 /** Frames whose load from their src attribute a view has taken over; a later view loads anew. */
 const followedFrames = new WeakSet<HTMLIFrameElement>();
 
-const documentPollMs = 15;
+/** How long a look for the frame's new document may wait for the thread to be idle. */
+const documentPollMs = 50;
 const documentPollLimitMs = 60_000;
 
 /**
@@ -77,7 +79,7 @@ export class FrameWebView implements WebViewController {
   private bypassUrl: string | undefined;
   private readonly installed = new WeakSet<Document>();
   private documentCleanup: (() => void) | undefined;
-  private pollTimer: ReturnType<typeof setTimeout> | undefined;
+  private cancelPoll: (() => void) | undefined;
   private lastTitle: string | undefined;
   private readonly teardown = new AbortController();
   private disposed = false;
@@ -119,7 +121,7 @@ export class FrameWebView implements WebViewController {
     this.teardown.abort();
     this.documentCleanup?.();
     this.documentCleanup = undefined;
-    clearTimeout(this.pollTimer);
+    this.cancelPoll?.();
   }
 
   // Controller.
@@ -266,11 +268,17 @@ export class FrameWebView implements WebViewController {
   /**
    * The frame's new document exists long before its load event; the listeners
    * go in as soon as it shows, so that early taps and scripts are caught too.
+   * The look happens when the thread is idle: the browser commits an arrived
+   * document in a task of its own, which always runs before an idle period, so
+   * the look rarely meets the frame's empty first document. Reaching into that
+   * one costs the browser a script context made for nothing, right when the
+   * article should be parsed.
    */
   private watchForNewDocument(previous: Document | null = this.frame.contentDocument): void {
-    clearTimeout(this.pollTimer);
+    this.cancelPoll?.();
     const startedAt = Date.now();
     const poll = () => {
+      this.cancelPoll = undefined;
       if (this.disposed) return;
       const doc = this.frameDocument();
       if (doc !== null && doc !== previous && doc.URL !== 'about:blank') {
@@ -278,9 +286,9 @@ export class FrameWebView implements WebViewController {
         this.whenDomReady(doc);
         return;
       }
-      if (Date.now() - startedAt < documentPollLimitMs) this.pollTimer = setTimeout(poll, documentPollMs);
+      if (Date.now() - startedAt < documentPollLimitMs) this.cancelPoll = whenIdle(poll, documentPollMs);
     };
-    this.pollTimer = setTimeout(poll, 0);
+    this.cancelPoll = whenIdle(poll, documentPollMs);
   }
 
   private whenDomReady(doc: Document): void {

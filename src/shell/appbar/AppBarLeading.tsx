@@ -1,6 +1,5 @@
 import MenuIcon from '@mui/icons-material/Menu';
-import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import { useDrawerControl } from '../drawer/drawerScope';
 import { BarIconButton } from './BarIconButton';
@@ -10,12 +9,15 @@ const backArrow = { fontFamily: 'MaterialIcons', codePoint: 0xe093 } as const;
 /** Width of the toolbar's leading slot. */
 export const leadingWidth = 56;
 
+const slotStyle: CSSProperties = {
+  width: leadingWidth,
+  flexShrink: 0,
+  display: 'flex',
+  justifyContent: 'center',
+};
+
 function LeadingSlot({ children }: { children: ReactNode }) {
-  return (
-    <Box sx={{ width: leadingWidth, flexShrink: 0, display: 'flex', justifyContent: 'center' }}>
-      {children}
-    </Box>
-  );
+  return <div style={slotStyle}>{children}</div>;
 }
 
 /**

@@ -1,8 +1,7 @@
 import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import { useTheme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useBlocState } from '../../platform/state/useBlocState';
 import type { AppBarAction } from '../../startup/config';
 import { useTopInset, toolbarHeight as standardToolbarHeight } from '../scaffold/topInset';
@@ -27,6 +26,9 @@ export interface PageAppBarProps {
   readonly onSearchQueryChanged: (query: string) => void;
   readonly toolbarHeight?: number;
 }
+
+const layerStyle: CSSProperties = { position: 'absolute', inset: 0, pointerEvents: 'none' };
+const titleStyle: CSSProperties = { flex: 1, minWidth: 0, padding: '0 16px' };
 
 /** A content page's app bar, with its own search mode and the search field over the toolbar. */
 export function PageAppBar(props: PageAppBarProps) {
@@ -53,21 +55,21 @@ function PageAppBarContent({
   const topInset = useTopInset();
   const barHeight = topInset + toolbarHeight;
   return (
-    <Box sx={{ position: 'relative', height: barHeight, overflow: 'hidden' }}>
+    <div style={{ position: 'relative', height: barHeight, overflow: 'hidden' }}>
       <AppBar
         position="static"
         elevation={elevation ?? defaultAppBarElevation}
         sx={{ height: barHeight, pt: `${topInset}px`, backgroundImage: 'none' }}
       >
-        <Box aria-hidden sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+        <div aria-hidden style={layerStyle}>
           {background}
-        </Box>
+        </div>
         <Toolbar
           disableGutters
           sx={{ position: 'relative', minHeight: toolbarHeight, height: toolbarHeight }}
         >
           {showLeading && <AppBarLeading />}
-          <Box sx={{ flex: 1, minWidth: 0, px: 2 }}>{title}</Box>
+          <div style={titleStyle}>{title}</div>
           {buildActionWidgets(theme, handlerContext, actions)}
         </Toolbar>
       </AppBar>
@@ -76,6 +78,6 @@ function PageAppBarContent({
       {actions.includes(SearchAction) && (
         <SearchFieldLayer top={topInset} height={barHeight} onSearchQueryChanged={onSearchQueryChanged} />
       )}
-    </Box>
+    </div>
   );
 }

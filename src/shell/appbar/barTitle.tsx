@@ -1,6 +1,6 @@
 import Typography from '@mui/material/Typography';
-import { atom, useAtomValue } from 'jotai';
-import type { ReactNode } from 'react';
+import { atom, useStore } from 'jotai';
+import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
 import type { PageConfig } from '../../startup/config';
 import { appContextProvider } from '../app/appContextProvider';
 import { LanguageButton } from '../language/LanguageButton';
@@ -8,9 +8,19 @@ import { LanguageButton } from '../language/LanguageButton';
 /** The app context's language-selection flag; undefined without an app context. */
 export const languageSelectionSelection = atom((get) => get(appContextProvider)?.languageSelectionEnabled);
 
-/** Follows the language-selection flag; the caller re-renders only when the flag changes. */
+/**
+ * Follows the language-selection flag; the caller re-renders only when the flag changes.
+ * Read through the store directly: jotai's own hook renders its caller a second time
+ * right after mounting, and every bar of a page opening would pay for that.
+ */
 export function useLanguageSelection(): boolean | undefined {
-  return useAtomValue(languageSelectionSelection);
+  const store = useStore();
+  const subscribe = useCallback(
+    (onChange: () => void) => store.sub(languageSelectionSelection, onChange),
+    [store],
+  );
+  const read = useCallback(() => store.get(languageSelectionSelection), [store]);
+  return useSyncExternalStore(subscribe, read, read);
 }
 
 /** A bar's title: the language button when the app context turns it on, else the page's title. */

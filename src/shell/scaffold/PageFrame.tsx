@@ -1,6 +1,5 @@
-import Box from '@mui/material/Box';
 import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
-import { useMemo, type ReactNode } from 'react';
+import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import type { AppDrawer, PageConfig } from '../../startup/config';
 import { useAppConfig } from '../app/appConfigContext';
 import { ScaffoldDrawer } from '../drawer/drawerScope';
@@ -28,6 +27,18 @@ export interface PageFrameProps {
   readonly children: ReactNode;
 }
 
+// Plain elements with fixed styles: a page opening builds these on the tap's
+// critical path, and styled boxes would each serialize and insert their styles.
+const frameStyle: CSSProperties = { height: '100%' };
+const contentStyle: CSSProperties = {
+  position: 'relative',
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+};
+const bottomStyle: CSSProperties = { flexShrink: 0, display: 'flex', flexDirection: 'column' };
+
 /**
  * The outer frame of every page: its label, theme and background, its
  * drawer, the content over the bottom area, and a rate check after the frame
@@ -41,28 +52,26 @@ export function PageFrame({ page, theme, drawer, bottom, children }: PageFramePr
     () => (theme.direction === direction ? theme : { ...theme, direction }),
     [theme, direction],
   );
+  const surfaceStyle = useMemo<CSSProperties>(
+    () => ({
+      ...pageBackground(page.backgroundImage, { color: directed.palette.background.default }),
+      height: '100%',
+      display: 'flex',
+      flexDirection: 'column',
+      color: directed.palette.text.primary,
+    }),
+    [page.backgroundImage, directed],
+  );
   return (
-    <Box component="main" aria-label={page.displayName} sx={{ height: '100%' }}>
+    <main aria-label={page.displayName} style={frameStyle}>
       <ThemeProvider theme={directed}>
-        <Box
-          sx={{
-            ...pageBackground(page.backgroundImage, { color: directed.palette.background.default }),
-            height: '100%',
-            display: 'flex',
-            flexDirection: 'column',
-            color: 'text.primary',
-          }}
-        >
+        <div style={surfaceStyle}>
           <ScaffoldDrawer drawer={drawer}>
-            <Box
-              sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-            >
-              {children}
-            </Box>
-            <Box sx={{ flexShrink: 0, display: 'flex', flexDirection: 'column' }}>{bottom}</Box>
+            <div style={contentStyle}>{children}</div>
+            <div style={bottomStyle}>{bottom}</div>
           </ScaffoldDrawer>
-        </Box>
+        </div>
       </ThemeProvider>
-    </Box>
+    </main>
   );
 }

@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { AssetImage, type PageConfig } from '../../startup/config';
+import { AssetImage, SearchType, type PageConfig } from '../../startup/config';
 import { buildAppConfig } from '../../startup/generated';
 import { useSearchBloc, type SearchBloc, type SearchResultItem } from '../search';
 import { pageBackground } from './pageBackground';
@@ -123,8 +123,10 @@ describe('PageScaffold', () => {
       });
     };
 
+    const searchingPage = () => contentPage({ searchType: SearchType.activityTags });
+
     it('swaps the content for the results while a search has results, and back for an empty query', async () => {
-      await showPage(contentPage(), <Body />);
+      await showPage(searchingPage(), <Body />);
       expect(layerOf('page content')).toHaveAttribute('data-shown', 'true');
 
       await search('kufic');
@@ -140,7 +142,7 @@ describe('PageScaffold', () => {
     });
 
     it('shows the results view, not the content, while a search runs', async () => {
-      await showPage(contentPage(), <Body />);
+      await showPage(searchingPage(), <Body />);
       let finish: (results: SearchResultItem[]) => void = () => {};
       act(() => {
         void bloc!.search('k', { searchPages: () => new Promise((resolve) => (finish = resolve)) });
@@ -149,6 +151,12 @@ describe('PageScaffold', () => {
       expect(progress.closest('[data-shown]')).toHaveAttribute('data-shown', 'true');
       expect(layerOf('page content')).toHaveAttribute('data-shown', 'false');
       await act(async () => finish([]));
+    });
+
+    it('builds no results layer on a page that cannot search', async () => {
+      await showPage(contentPage({ searchType: SearchType.none }), <Body />);
+      expect(screen.getByText('page content')).toBeVisible();
+      expect(document.querySelector('[data-shown]')).toBeNull();
     });
   });
 });

@@ -1,11 +1,11 @@
-import Box from '@mui/material/Box';
 import type { Theme } from '@mui/material/styles';
-import { useMemo, type ReactElement, type ReactNode } from 'react';
+import { useMemo, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import type { PageConfig } from '../../startup/config';
 import { PageOverlaySlot } from '../app/pageOverlay';
 import { appBarElevation } from '../appbar/appBarElevation';
 import { useBarTitle } from '../appbar/barTitle';
 import { PageAppBar } from '../appbar/PageAppBar';
+import { SearchAction } from '../appbar/actions';
 import { bannerSlotFor } from '../banner/bannerSlotFor';
 import { createSearchBloc, SearchBlocProvider, useOnSearchQueryChanged } from '../search';
 import { pageActions } from './pageActions';
@@ -19,16 +19,25 @@ export interface PageScaffoldProps {
   readonly body: ReactNode;
 }
 
+const areaStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' };
+const columnStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+};
+const fillStyle: CSSProperties = { position: 'absolute', inset: 0 };
+
 /** The frame of every content page but the dashboard. */
 export function PageScaffold({ page, body }: PageScaffoldProps) {
   const theme = usePageTheme(page);
   const drawer = usePageDrawer(page);
   return (
     <PageFrame page={page} theme={theme} drawer={drawer} bottom={bannerSlotFor(page)}>
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+      <div style={areaStyle}>
         <SearchBlocProvider create={createSearchBloc}>{buildPageBody(page, body, theme)}</SearchBlocProvider>
         <PageOverlaySlot route={page.route} />
-      </Box>
+      </div>
     </PageFrame>
   );
 }
@@ -45,12 +54,19 @@ function PageBody({ page, body, theme }: { page: PageConfig; body: ReactNode; th
   const actions = useMemo(() => pageActions(page), [page]);
   const barHeight = useTopInset() + toolbarHeight;
   return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ height: barHeight, flexShrink: 0 }}>
+    <div style={columnStyle}>
+      <div style={{ height: barHeight, flexShrink: 0 }}>
         <PageBar page={page} theme={theme} actions={actions} barHeight={barHeight} />
-      </Box>
-      <SearchCrossFade body={body} />
-    </Box>
+      </div>
+      {/* Results can only show where the bar has a Search action. */}
+      {actions.includes(SearchAction) ? (
+        <SearchCrossFade body={body} />
+      ) : (
+        <div style={areaStyle}>
+          <div style={fillStyle}>{body}</div>
+        </div>
+      )}
+    </div>
   );
 }
 
@@ -71,7 +87,7 @@ function PageBar({ page, theme, actions, barHeight }: PageBarProps) {
       actions={actions}
       title={title}
       // Paints nothing: the page background shows through.
-      background={<Box sx={{ height: barHeight }} />}
+      background={<div style={{ height: barHeight }} />}
       onSearchQueryChanged={onSearchQueryChanged}
     />
   );

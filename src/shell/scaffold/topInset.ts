@@ -2,7 +2,8 @@ import { useSyncExternalStore } from 'react';
 
 // The status bar's height is only known to CSS; a hidden probe reads it.
 let probe: HTMLDivElement | undefined;
-let current = 0;
+let current: number | undefined;
+const listeners = new Set<() => void>();
 
 function measure(): number {
   if (typeof document === 'undefined' || document.body === null) return 0;
@@ -17,30 +18,32 @@ function measure(): number {
   return Number.isFinite(height) ? height : 0;
 }
 
+function update(): void {
+  const next = measure();
+  if (next === current) return;
+  current = next;
+  for (const listener of listeners) listener();
+}
+
+// One measurement serves every bar: reading the probe forces a layout, which a page
+// opening must not pay for again. Only a resize or a rotation (the status bar moves) reads it anew.
 function subscribe(onChange: () => void): () => void {
-  const update = () => {
-    const next = measure();
-    if (next === current) return;
-    current = next;
-    onChange();
-  };
-  update();
-  // Rotating the phone moves the status bar.
-  window.addEventListener('resize', update);
-  window.addEventListener('orientationchange', update);
+  if (listeners.size === 0) {
+    window.addEventListener('resize', update);
+    window.addEventListener('orientationchange', update);
+    update();
+  }
+  listeners.add(onChange);
   return () => {
+    listeners.delete(onChange);
+    if (listeners.size > 0) return;
     window.removeEventListener('resize', update);
     window.removeEventListener('orientationchange', update);
   };
 }
 
-let measuredOnce = false;
-
 function snapshot(): number {
-  if (!measuredOnce) {
-    measuredOnce = true;
-    current = measure();
-  }
+  current ??= measure();
   return current;
 }
 
