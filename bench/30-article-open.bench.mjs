@@ -36,7 +36,11 @@ function ensureBuild() {
 /**
  * In the page: taps the tile, then waits for the paint timing of the article's
  * document inside the frame. Both times are on the app's clock; the frame's
- * entries are moved over by the difference of the two time origins. A frame is
+ * entries are moved over by the difference of the two time origins.
+ *
+ * The view either takes a frame that loaded the article ahead, while the
+ * dashboard was idle (it is moved into the page with its document, which first
+ * paints once shown), or loads the article into a new frame. A new frame is
  * looked into only once it has loaded: reaching into a frame that is still
  * loading makes the browser set up a script context for its empty first
  * document, work that would then be counted against the app.
@@ -46,15 +50,14 @@ function tapAndWaitForArticlePaint(title) {
     card.textContent?.includes(title),
   );
   if (tile === undefined) throw new Error(`No tile ${title}`);
+  const isArticle = (win) => win?.location.href.includes('/downloaded_assets/htmlarchive_') === true;
+  const preparedFrames = new Set([...document.querySelectorAll('body > iframe')]);
   return new Promise((resolve, reject) => {
     let tappedAt = 0;
     let timeout;
-    const onLoad = (event) => {
-      const frame = event.target;
-      // The view is a frame inside a route; frames elsewhere (the warm-up's) do not count.
-      if (!(frame instanceof HTMLIFrameElement) || frame.closest('[data-route-id]') === null) return;
-      const win = frame.contentWindow;
-      if (!win?.location.href.includes('/downloaded_assets/htmlarchive_')) return;
+    let done = false;
+    const waitForPaint = (win, prepared) => {
+      done = true;
       document.removeEventListener('load', onLoad, true);
       const offset = win.performance.timeOrigin - performance.timeOrigin - tappedAt;
       const loadedAt = offset + (win.performance.getEntriesByType('navigation')[0]?.loadEventStart ?? 0);
@@ -66,20 +69,32 @@ function tapAndWaitForArticlePaint(title) {
           return;
         }
         clearTimeout(timeout);
-        resolve({
-          paint: offset + paint.startTime,
-          // Where the rest goes: the app's part ends when the frame starts loading the article.
-          navigationStart: offset,
-          loaded: loadedAt,
-        });
+        // Where the rest goes: the app's part ends when the frame starts loading the article.
+        resolve({ paint: offset + paint.startTime, prepared, navigationStart: offset, loaded: loadedAt });
       };
       check();
+    };
+    const onLoad = (event) => {
+      const frame = event.target;
+      // The view is a frame inside a route; frames elsewhere (those loaded ahead) do not count.
+      if (!(frame instanceof HTMLIFrameElement) || frame.closest('[data-route-id]') === null) return;
+      if (!done && isArticle(frame.contentWindow)) waitForPaint(frame.contentWindow, false);
+    };
+    const watchForPreparedFrame = () => {
+      if (done) return;
+      const frame = document.querySelector('[data-route-id]:not([aria-hidden]) iframe');
+      if (frame !== null && preparedFrames.has(frame) && isArticle(frame.contentWindow)) {
+        waitForPaint(frame.contentWindow, true);
+        return;
+      }
+      requestAnimationFrame(watchForPreparedFrame);
     };
     // Load events do not bubble; a capturing listener on the document sees every frame's.
     document.addEventListener('load', onLoad, true);
     timeout = setTimeout(() => reject(new Error('The article was not painted')), 20_000);
     tappedAt = performance.now();
     tile.click();
+    requestAnimationFrame(watchForPreparedFrame);
   });
 }
 
@@ -106,12 +121,12 @@ const browser = await launchBrowser();
 const paints = [];
 try {
   for (let i = 0; i < runs; i += 1) {
-    const { paint, navigationStart, loaded } = await measureOnce(browser, server.url);
+    const { paint, prepared, navigationStart, loaded } = await measureOnce(browser, server.url);
     paints.push(paint);
-    console.log(
-      `  run ${i + 1}: first paint in the view ${paint.toFixed(0)} ms after the tap` +
-        ` (article load started at ${navigationStart.toFixed(0)} ms, its load event at ${loaded.toFixed(0)} ms)`,
-    );
+    const how = prepared
+      ? 'loaded ahead'
+      : `article load started at ${navigationStart.toFixed(0)} ms, its load event at ${loaded.toFixed(0)} ms`;
+    console.log(`  run ${i + 1}: first paint in the view ${paint.toFixed(0)} ms after the tap (${how})`);
   }
 } finally {
   await browser.close();

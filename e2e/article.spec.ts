@@ -164,6 +164,74 @@ test.describe('deep links', () => {
   });
 });
 
+test.describe('an article loaded ahead on the dashboard', () => {
+  /** Waits until the dashboard holds the first article ready in a hidden frame, marks that document and opens it. */
+  async function openWhenLoadedAhead(page: Page): Promise<void> {
+    await expect
+      .poll(() =>
+        page.evaluate((path) => {
+          const frame = [...document.querySelectorAll('body > iframe')].find((f) =>
+            (f as HTMLIFrameElement).src.endsWith(path),
+          ) as HTMLIFrameElement | undefined;
+          const doc = frame?.contentDocument;
+          if (doc?.readyState !== 'complete') return false;
+          (doc.defaultView as Window & { loadedAhead?: boolean }).loadedAhead = true;
+          return true;
+        }, kuficIndex),
+      )
+      .toBe(true);
+    // It is handed out once laid out, in the rendering step after its load.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 100))));
+    await page.getByRole('button', { name: /THE KUFIC SCRIPT/ }).click();
+    await expect(viewHeading(page)).toHaveText('The Kufic Script');
+  }
+
+  const showsMarkedDocument = (page: Page) =>
+    shownRoute(page)
+      .locator('iframe')
+      .evaluate(
+        (f) =>
+          ((f as HTMLIFrameElement).contentWindow as Window & { loadedAhead?: boolean }).loadedAhead === true,
+      );
+
+  test('is shown as it was loaded; its links and the browser’s back work as in a view of its own', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await openWhenLoadedAhead(page);
+    expect(await showsMarkedDocument(page)).toBe(true);
+    await expect(shownRoute(page).locator('iframe')).toBeVisible();
+    await expect(barTitle(page, kuficTitle)).toBeVisible();
+
+    await tapInView(page, 'link-https');
+    await expect.poll(() => launchedUrls(page)).toEqual(['https://example.org/scripts']);
+    await tapInView(page, 'link-relative');
+    await expect(viewHeading(page)).toHaveText('Kufic through the centuries');
+    await tapInView(page, 'link-back-index');
+    await expect(viewHeading(page)).toHaveText('The Kufic Script');
+
+    // The browser's history knew the frame from the dashboard's entry: going
+    // back there must step back in the view, not take the frame back itself.
+    await page.goBack();
+    await expect(viewHeading(page)).toHaveText('Kufic through the centuries');
+    await page.goBack();
+    await expect(viewHeading(page)).toHaveText('The Kufic Script');
+    expect(routeInAddress(page)).toBe(firstArticleRoute);
+    await page.goBack();
+    await expect.poll(() => routeInAddress(page)).toBe(dashboardRoute);
+    await expect(page.getByRole('button', { name: /THE KUFIC SCRIPT/ })).toBeVisible();
+  });
+
+  test('opens loaded ahead again after its page was left', async ({ page }) => {
+    await openApp(page);
+    await openWhenLoadedAhead(page);
+    await backButton(page).click();
+    await expect.poll(() => routeInAddress(page)).toBe(dashboardRoute);
+    await openWhenLoadedAhead(page);
+    expect(await showsMarkedDocument(page)).toBe(true);
+  });
+});
+
 test.describe('links for other apps', () => {
   test.beforeEach(async ({ page }) => {
     await openArticle(page);

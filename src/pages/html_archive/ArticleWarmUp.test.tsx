@@ -6,13 +6,16 @@ import { AppConfigProvider } from '../../shell/app/appConfigContext';
 import { AboutPageEntry, AppConfig, WebViewPageEntry } from '../../startup/config';
 import { aboutPageConfigFixture, webViewPageConfigFixture } from '../../startup/config/testing/fixtures';
 import { buildAppConfig } from '../../startup/generated';
+import type { WebViewSettings } from '../../platform/webview';
+import { archiveWebViewSettings } from './archiveWebViewSettings';
 import { ArticleWarmUp } from './ArticleWarmUp';
 
 /** Records what it is asked to warm and when it is stopped. */
 class RecordingWarmer {
   readonly log: string[] = [];
 
-  warmUp(assetPaths: readonly string[]): () => void {
+  warmUp(assetPaths: readonly string[], settings: WebViewSettings): () => void {
+    expect(settings).toBe(archiveWebViewSettings);
     this.log.push(`warm ${assetPaths.join(' ')}`);
     return () => void this.log.push('stop');
   }

@@ -2,6 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { useIsCurrentRoute } from '../../platform/navigator';
 import type { PageWarmer } from '../../platform/webview/pageWarmer';
 import { useAppConfig } from '../../shell/app/appConfigContext';
+import { archiveWebViewSettings } from './archiveWebViewSettings';
 
 type Warmer = Pick<PageWarmer, 'warmUp'>;
 
@@ -10,9 +11,9 @@ const loadAppWarmer = (): Promise<Warmer> =>
   import('../../platform/webview/pageWarmer').then((module) => module.pageWarmer);
 
 /**
- * While the route it sits in is on show, lays out the start files of the
- * app's web-view pages ahead, at idle, so that the first one opened paints
- * sooner. Shows nothing.
+ * While the route it sits in is on show, loads and lays out the start files of
+ * the app's web-view pages ahead, at idle, so that a page opened shows its
+ * article at once. Shows nothing.
  */
 export function ArticleWarmUp({ warmer }: { readonly warmer?: Warmer }) {
   const { pages } = useAppConfig();
@@ -26,7 +27,7 @@ export function ArticleWarmUp({ warmer }: { readonly warmer?: Warmer }) {
     let stop: (() => void) | undefined;
     let left = false;
     void (warmer ? Promise.resolve(warmer) : loadAppWarmer()).then((chosen) => {
-      if (!left) stop = chosen.warmUp(startFiles);
+      if (!left) stop = chosen.warmUp(startFiles, archiveWebViewSettings);
     });
     return () => {
       left = true;

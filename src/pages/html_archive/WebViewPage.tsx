@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
 import { useRoute, type NavigatorApi } from '../../platform/navigator';
-import { PullToRefresh, usePullToRefreshController, WebView, webViewSettings } from '../../platform/webview';
+import { PullToRefresh, usePullToRefreshController, WebView } from '../../platform/webview';
 import { PageScaffold } from '../../shell/scaffold';
 import type { WebViewPageConfig } from '../../startup/config';
+import { archiveWebViewSettings } from './archiveWebViewSettings';
 import { builderErrorPage } from './errorPages';
 import { handleWebViewBack } from './handleWebViewBack';
 import { interceptUrl } from './interceptUrl';
@@ -43,12 +44,11 @@ function WebViewPageContent({ page }: WebViewPageProps) {
 function ArchiveWebView({ page, context }: { page: WebViewPageConfig; context: WebViewPageContext }) {
   const { cubit } = context;
   const refresh = usePullToRefreshController(cubit.refreshController);
-  const settings = webViewSettings({ loadWithOverviewMode: false, enableViewportScale: false });
   return (
     <PullToRefresh {...refresh}>
       <WebView
         initialUrl={page.initialUrl}
-        settings={settings}
+        settings={archiveWebViewSettings}
         title={page.title}
         onCreated={(controller) => cubit.webViewCreated(controller)}
         onProgress={(progress) => cubit.updateProgress(progress)}

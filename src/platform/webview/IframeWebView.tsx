@@ -1,11 +1,13 @@
-import { useContext, useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { FrameWebView, type WebViewMode } from './frameWebView';
 import { isAppPackagedPage, type PackagedPageTest } from './packagedPages';
+import { pageWarmer, type PageWarmer } from './pageWarmer';
 import type { FetchFn } from './probe';
 import { PullSurfaceContext } from './pullSurface';
-import { framePermissions, frameSandbox, type WebViewSettings } from './settings';
+import type { WebViewSettings } from './settings';
 import type { WebViewEvents } from './types';
 import { resolveAssetUrl } from './urls';
+import { createViewFrame, moveFrame } from './viewFrame';
 
 export interface WebViewProps extends WebViewEvents {
   /** An asset path beside the app ("downloaded_assets/…/index.html") or an absolute URL. */
@@ -19,7 +21,11 @@ export interface WebViewProps extends WebViewEvents {
   readonly fetchFn?: FetchFn;
   /** The HTML files packaged with the app; the build's own list unless given. */
   readonly isPackagedPage?: PackagedPageTest;
+  /** Pages loaded ahead, which the view takes when it opens one; the app's own unless given. */
+  readonly preparedPages?: Pick<PageWarmer, 'take'>;
 }
+
+const slotStyle: CSSProperties = { width: '100%', height: '100%' };
 
 /** Height of the band over a remote page from which a pull can start (its touches are out of reach). */
 const remotePullBand = 16;
@@ -29,8 +35,9 @@ const remotePullBand = 16;
  * `initialUrl` or `mode` makes a new view.
  */
 export function IframeWebView(props: WebViewProps) {
-  const { initialUrl, settings, mode = 'packaged', title, style, fetchFn, isPackagedPage } = props;
-  const frameRef = useRef<HTMLIFrameElement>(null);
+  const { initialUrl, mode = 'packaged', title, style, fetchFn, isPackagedPage, preparedPages } = props;
+  const slotRef = useRef<HTMLDivElement>(null);
+  const viewRef = useRef<FrameWebView | null>(null);
   const latest = useRef(props);
   const surface = useContext(PullSurfaceContext);
   const surfaceRef = useRef(surface);
@@ -39,50 +46,51 @@ export function IframeWebView(props: WebViewProps) {
     surfaceRef.current = surface;
   });
 
-  // A packaged file known to exist starts loading as the frame is inserted,
-  // while the rest of the page is still being put on screen.
-  const src = useMemo(() => {
-    if (mode !== 'packaged') return undefined;
-    const url = resolveAssetUrl(initialUrl);
-    return (isPackagedPage ?? isAppPackagedPage)(url) ? url : undefined;
-  }, [initialUrl, mode, isPackagedPage]);
-
-  // Started within the commit that inserted the frame, so that no event of the
-  // load from its src can come before the view listens.
+  // The frame is the view's own, outside React: one prepared ahead is moved in
+  // with its document, and a new one is made otherwise. A packaged file known
+  // to exist starts loading as the frame is inserted, while the rest of the
+  // page is still being put on screen. The view starts within the same commit,
+  // so that no event of that load can come before it listens.
   useLayoutEffect(() => {
-    const frame = frameRef.current;
-    if (frame === null) return;
+    const slot = slotRef.current;
+    if (slot === null) return;
+    // A new settings group per render changes nothing in a running view.
+    const { settings } = latest.current;
+    const url = resolveAssetUrl(initialUrl);
+    const packaged = mode === 'packaged' && (isPackagedPage ?? isAppPackagedPage)(url);
+    const prepared = packaged ? (preparedPages ?? pageWarmer).take(url, settings) : undefined;
+    const preparedAhead = prepared !== undefined && moveFrame(prepared, slot);
+    if (prepared !== undefined && !preparedAhead) prepared.remove();
+    const frame = preparedAhead ? prepared : createViewFrame(slot.ownerDocument, settings);
+    frame.title = latest.current.title ?? '';
+    if (!preparedAhead) {
+      if (packaged) frame.src = url;
+      slot.append(frame);
+    }
     const view = new FrameWebView(frame, {
       mode,
-      // A new settings group per render changes nothing in a running view.
-      settings: latest.current.settings,
+      settings,
       events: () => latest.current,
       attachPullSurface: (doc) => surfaceRef.current?.attach(doc) ?? (() => undefined),
       fetchFn,
       isPackagedPage,
     });
-    view.start(initialUrl);
-    return () => view.dispose();
-  }, [initialUrl, mode, fetchFn, isPackagedPage]);
+    viewRef.current = view;
+    view.start(initialUrl, preparedAhead);
+    return () => {
+      view.dispose();
+      view.frameElement.remove();
+      viewRef.current = null;
+    };
+  }, [initialUrl, mode, fetchFn, isPackagedPage, preparedPages]);
+
+  useEffect(() => {
+    if (viewRef.current !== null) viewRef.current.frameElement.title = title ?? '';
+  }, [title]);
 
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', ...style }}>
-      <iframe
-        key={`${mode} ${initialUrl}`}
-        ref={frameRef}
-        src={src}
-        title={title}
-        sandbox={frameSandbox(settings)}
-        allow={framePermissions(settings)}
-        style={{
-          display: 'block',
-          width: '100%',
-          height: '100%',
-          border: 0,
-          background: settings.transparentBackground ? 'transparent' : '#fff',
-          overflow: settings.disableVerticalScroll && settings.disableHorizontalScroll ? 'hidden' : undefined,
-        }}
-      />
+      <div ref={slotRef} style={slotStyle} />
       {mode === 'remote' && surface !== null && (
         <div
           data-pull-band=""

@@ -13,7 +13,7 @@ import { navigationOf, type NavigateEventLike } from './navigationApi';
 import { packagedPages, packagedPageTest, type PackagedPageTest } from './packagedPages';
 import { probePackagedFile, probeRemotePage, type FetchFn, type ProbeResult } from './probe';
 import { whenIdle } from '../lazy/preloadable';
-import { injectedStyle, type WebViewSettings } from './settings';
+import type { WebViewSettings } from './settings';
 import {
   WebViewErrorCode,
   type NavigationSource,
@@ -31,6 +31,7 @@ import {
   parseUrl,
   resolveAssetUrl,
 } from './urls';
+import { createViewFrame, putInjectedStyle } from './viewFrame';
 
 /**
  * packaged: the app's own files, same origin, every navigation intercepted;
@@ -85,9 +86,17 @@ export class FrameWebView implements WebViewController {
   private disposed = false;
   private readonly baseUrl: string;
   private readonly isPackagedPage: PackagedPageTest;
+  /**
+   * The frame came with a document loaded ahead, while an earlier entry of
+   * the browser's joint history was current. That entry remembers the frame
+   * with that document: had the frame navigated, going back to the entry
+   * would take the frame back too. So its first navigation goes to a new
+   * frame in its place, which no earlier entry knows.
+   */
+  private preparedAhead = false;
 
   constructor(
-    private readonly frame: HTMLIFrameElement,
+    private frame: HTMLIFrameElement,
     private readonly options: FrameWebViewOptions,
   ) {
     this.baseUrl = options.baseUrl ?? appBaseUrl(frame.ownerDocument);
@@ -97,11 +106,12 @@ export class FrameWebView implements WebViewController {
   /**
    * Starts following the frame and loads the first URL or asset path. A frame
    * just inserted with that URL as its src is loading it already: the first
-   * view on it takes that load over rather than starting it again.
+   * view on it takes that load over rather than starting it again. A frame
+   * `preparedAhead` has loaded it already: the view takes the document as it is.
    */
-  start(initialUrl: string): void {
+  start(initialUrl: string, preparedAhead = false): void {
     const signal = this.teardown.signal;
-    this.frame.addEventListener('load', () => this.onFrameLoad(), { signal });
+    this.followFrameLoads();
     const top = this.frame.ownerDocument.defaultView;
     const topNavigation = top ? navigationOf(top) : undefined;
     topNavigation?.addEventListener('navigate', (event) => this.onTopNavigate(event), { signal });
@@ -110,10 +120,17 @@ export class FrameWebView implements WebViewController {
     const inserted = this.frame.hasAttribute('src') && this.frame.src === url;
     if (inserted && !followedFrames.has(this.frame)) {
       followedFrames.add(this.frame);
-      this.followInsertedLoad(url);
+      this.preparedAhead = preparedAhead;
+      if (preparedAhead) this.followPreparedLoad(url);
+      else this.followInsertedLoad(url);
     } else {
       void this.startLoad(url, true);
     }
+  }
+
+  /** The frame that shows the view now. */
+  get frameElement(): HTMLIFrameElement {
+    return this.frame;
   }
 
   dispose(): void {
@@ -200,20 +217,29 @@ export class FrameWebView implements WebViewController {
     }
     this.options.events().onProgress?.(30);
     pending.navigated = true;
-    this.navigateFrame(url);
-    this.watchForNewDocument();
+    if (this.navigateFrame(url)) this.watchForNewDocument();
   }
 
   private followInsertedLoad(url: string): void {
+    this.beginLoadFromSrc(url);
+    // Its first document is the empty one, which is not looked at: reaching into
+    // it would make the browser set up a script context for nothing.
+    this.watchForNewDocument(null);
+  }
+
+  /** The document is there and loaded: the load is reported as one that just ended. */
+  private followPreparedLoad(url: string): void {
+    this.beginLoadFromSrc(url);
+    this.onFrameLoad();
+  }
+
+  private beginLoadFromSrc(url: string): void {
     this.setHistory(pushEntry(this.viewHistory, url));
     this.pending = { url, token: ++this.loadToken, navigated: true, domReady: false };
     const events = this.options.events();
     events.onLoadStart?.(url);
     events.onProgress?.(10);
     events.onProgress?.(30);
-    // Its first document is the empty one, which is not looked at: reaching into
-    // it would make the browser set up a script context for nothing.
-    this.watchForNewDocument(null);
   }
 
   private probe(url: string): Promise<ProbeResult> {
@@ -239,17 +265,52 @@ export class FrameWebView implements WebViewController {
     this.options.events().onLoadError?.(url, code, message);
   }
 
-  private navigateFrame(url: string): void {
+  private followFrameLoads(): void {
+    const frame = this.frame;
+    frame.addEventListener('load', () => frame === this.frame && this.onFrameLoad(), {
+      signal: this.teardown.signal,
+    });
+  }
+
+  /** Loads `url` into a new frame put where the current one is. */
+  private loadInNewFrame(url: string): void {
+    const previous = this.frame;
+    // A fragment step has no load of its own under way; this one is.
+    this.pending ??= { url, token: ++this.loadToken, navigated: true, domReady: false };
+    const next = createViewFrame(previous.ownerDocument, this.options.settings);
+    next.title = previous.title;
+    next.src = url;
+    followedFrames.add(next);
+    this.preparedAhead = false;
+    this.documentCleanup?.();
+    this.documentCleanup = undefined;
+    this.frame = next;
+    this.followFrameLoads();
+    previous.replaceWith(next);
+    this.watchForNewDocument(null);
+  }
+
+  /** False when the load went to a new frame, which is being watched already. */
+  private navigateFrame(url: string): boolean {
+    if (this.preparedAhead) {
+      this.loadInNewFrame(url);
+      return false;
+    }
     const win = this.frame.contentWindow;
-    if (win === null) return;
+    if (win === null) return true;
     if (this.frameHref() === url) {
       this.bypass(url, () => win.location.reload());
     } else {
       this.replaceFrameLocation(url);
     }
+    return true;
   }
 
   private replaceFrameLocation(url: string): void {
+    if (this.preparedAhead) {
+      this.loadInNewFrame(url);
+      return;
+    }
     const win = this.frame.contentWindow;
     // location.replace is allowed on another origin's frame too.
     if (win !== null) this.bypass(url, () => win.location.replace(url));
@@ -361,7 +422,7 @@ export class FrameWebView implements WebViewController {
     this.lastTitle = undefined;
 
     if (this.options.mode === 'packaged') {
-      this.injectStyle(doc);
+      putInjectedStyle(doc, this.options.settings);
       doc.addEventListener('click', (event) => this.onClick(event, doc), { capture: true, signal });
       doc.addEventListener('submit', (event) => this.onSubmit(event as SubmitEvent, doc), {
         capture: true,
@@ -378,17 +439,6 @@ export class FrameWebView implements WebViewController {
     win.addEventListener('pagehide', () => this.watchForNewDocument(), { signal });
     const detachPull = this.options.attachPullSurface?.(doc);
     if (detachPull) cleanups.push(detachPull);
-  }
-
-  private injectStyle(doc: Document): void {
-    const style = doc.createElement('style');
-    style.textContent = injectedStyle(this.options.settings);
-    const put = () => {
-      const parent = doc.head ?? doc.documentElement;
-      parent?.prepend(style);
-      return parent !== null;
-    };
-    if (!put()) doc.addEventListener('DOMContentLoaded', put, { once: true });
   }
 
   private patchWindow(win: Window, doc: Document): void {

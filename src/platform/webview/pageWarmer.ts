@@ -1,6 +1,8 @@
 import { whenIdle } from '../lazy/preloadable';
 import { isAppPackagedPage, type PackagedPageTest } from './packagedPages';
+import type { WebViewSettings } from './settings';
 import { resolveAssetUrl } from './urls';
+import { canMoveFrames, createViewFrame, frameFits, putInjectedStyle, viewFrameStyle } from './viewFrame';
 
 export interface PageWarmerOptions {
   /** Runs work once the browser is idle; returns a cancel function. */
@@ -10,15 +12,41 @@ export interface PageWarmerOptions {
   readonly isPackagedPage?: PackagedPageTest;
   /** Gives up on a page that has not loaded by then. */
   readonly loadTimeoutMs?: number;
+  /**
+   * Keeps each page, once laid out, ready for a view to take. Defaults to
+   * whether the browser can move a frame without loading its document again.
+   */
+  readonly keepPages?: boolean;
 }
 
+/** Marks of a frame parked out of sight; a view taking it drops them all. */
+const parkedAttributes = { 'aria-hidden': 'true', tabindex: '-1', inert: '', title: 'Preparing a page' };
+const parkedStyle: Partial<CSSStyleDeclaration> = {
+  position: 'fixed',
+  left: '0',
+  top: '0',
+  width: '100%',
+  height: '100%',
+  visibility: 'hidden',
+  pointerEvents: 'none',
+  zIndex: '-1',
+};
+
 /**
- * Lays packaged pages out once each, in a hidden frame, while the app is idle.
- * The first layout of a text is slow while the renderer's font caches are
- * cold; a page opened afterwards finds them warm. The frame runs no scripts,
- * so that nothing of the page but its loading and layout happens early.
+ * Loads and lays out packaged pages ahead, one at a time, while the app is
+ * idle, each in a hidden frame made exactly as a web view with the same
+ * settings would make it. A view opening one of them takes that frame and
+ * shows the page at once, instead of creating a frame and loading, parsing
+ * and laying the page out while the person waits. The page's document runs
+ * as it would in the view; nothing can reach it (the frame is inert), and a
+ * page whose document changed meanwhile is not handed out.
+ *
+ * Where frames cannot be moved with their documents, each page is only laid
+ * out once and let go: the renderer's font caches stay warm, which still
+ * makes its first layout in a view faster.
  */
 export class PageWarmer {
+  private readonly ready = new Map<string, HTMLIFrameElement>();
   private readonly warmed = new Set<string>();
   private readonly idle: (work: () => void) => () => void;
   private readonly loadTimeoutMs: number;
@@ -28,11 +56,20 @@ export class PageWarmer {
     this.loadTimeoutMs = options.loadTimeoutMs ?? 10_000;
   }
 
+  private get doc(): Document {
+    return this.options.document ?? document;
+  }
+
+  private get keepPages(): boolean {
+    return this.options.keepPages ?? canMoveFrames(this.doc);
+  }
+
   /**
-   * Warms the packaged ones among the given asset paths that are not warm yet,
-   * one at a time, in order; returns a function that stops and removes the frame.
+   * Warms the packaged ones among the given asset paths that are neither ready
+   * nor warmed yet, in order; returns a function that stops, leaving the pages
+   * already ready in place.
    */
-  warmUp(assetPaths: readonly string[]): () => void {
+  warmUp(assetPaths: readonly string[], settings: WebViewSettings): () => void {
     const packaged = this.options.isPackagedPage ?? isAppPackagedPage;
     const queue = assetPaths
       .map((path) => resolveAssetUrl(path))
@@ -40,23 +77,21 @@ export class PageWarmer {
     let stopped = false;
     let stopStep: () => void = () => undefined;
     const next = () => {
+      // The step before is over: stopping must not touch its frame, which may be ready or taken by now.
+      stopStep = () => undefined;
       const url = queue.shift();
       if (stopped || url === undefined) return;
-      if (this.warmed.has(url)) {
+      if (this.ready.has(url) || this.warmed.has(url)) {
         next();
         return;
       }
       stopStep = this.idle(() => {
-        stopStep = this.layOut(url, () => {
-          this.warmed.add(url);
-          next();
-        });
+        stopStep = this.layOut(url, settings, next);
       });
     };
     // Not before the app's own document has loaded: its first screen comes first.
-    const doc = this.options.document ?? document;
-    const view = doc.defaultView ?? window;
-    if (doc.readyState === 'complete') {
+    const view = this.doc.defaultView ?? window;
+    if (this.doc.readyState === 'complete') {
       next();
     } else {
       view.addEventListener('load', next, { once: true });
@@ -68,52 +103,71 @@ export class PageWarmer {
     };
   }
 
-  private layOut(url: string, done: () => void): () => void {
-    const doc = this.options.document ?? document;
-    const frame = doc.createElement('iframe');
-    // Same origin for the caches, and no scripts, forms or windows.
-    frame.setAttribute('sandbox', 'allow-same-origin');
-    frame.setAttribute('aria-hidden', 'true');
-    frame.tabIndex = -1;
-    frame.title = 'Preparing a page';
-    Object.assign(frame.style, {
-      position: 'fixed',
-      left: '0',
-      top: '0',
-      width: '100%',
-      height: '100%',
-      border: '0',
-      visibility: 'hidden',
-      pointerEvents: 'none',
-      zIndex: '-1',
-    });
+  /**
+   * The frame holding `url`, loaded and laid out, for a view with `settings`
+   * to show; undefined when none is ready or the one there no longer fits.
+   * The caller moves it into place, still connected (`moveFrame`).
+   */
+  take(url: string, settings: WebViewSettings): HTMLIFrameElement | undefined {
+    const frame = this.ready.get(url);
+    if (frame === undefined) return undefined;
+    this.ready.delete(url);
+    const doc = frame.isConnected ? frame.contentDocument : null;
+    if (doc === null || doc.readyState !== 'complete' || doc.URL !== url || !frameFits(frame, settings)) {
+      frame.remove();
+      return undefined;
+    }
+    for (const name of Object.keys(parkedAttributes)) frame.removeAttribute(name);
+    frame.removeAttribute('style');
+    Object.assign(frame.style, viewFrameStyle(settings));
+    return frame;
+  }
+
+  private layOut(url: string, settings: WebViewSettings, done: () => void): () => void {
+    const doc = this.doc;
+    const keep = this.keepPages;
+    const frame = createViewFrame(doc, settings);
+    for (const [name, value] of Object.entries(parkedAttributes)) frame.setAttribute(name, value);
+    Object.assign(frame.style, parkedStyle);
     const view = doc.defaultView ?? window;
     let frameRequest = 0;
     let timer = 0;
-    const remove = () => {
+    const cancel = () => {
       view.cancelAnimationFrame(frameRequest);
       view.clearTimeout(timer);
+    };
+    const remove = () => {
+      cancel();
       frame.remove();
     };
-    const finish = () => {
-      remove();
+    const finish = (laidOut: boolean) => {
+      cancel();
+      if (laidOut && keep) {
+        this.ready.set(url, frame);
+      } else {
+        frame.remove();
+        if (laidOut) this.warmed.add(url);
+      }
       done();
     };
-    // The layout runs in the rendering step after the load; the frame goes after that.
+    // The layout runs in the rendering step after the load; the page is ready after that.
     frame.addEventListener(
       'load',
       () => {
         view.clearTimeout(timer);
-        frameRequest = view.requestAnimationFrame(() => (timer = view.setTimeout(finish, 0)));
+        // The view would put the settings' style in; here it happens before the layout.
+        const loaded = frame.contentDocument;
+        if (keep && loaded !== null) putInjectedStyle(loaded, settings);
+        frameRequest = view.requestAnimationFrame(() => (timer = view.setTimeout(() => finish(true), 0)));
       },
       { once: true },
     );
-    timer = view.setTimeout(finish, this.loadTimeoutMs);
+    timer = view.setTimeout(() => finish(false), this.loadTimeoutMs);
     frame.src = url;
     doc.body.append(frame);
     return remove;
   }
 }
 
-/** The app's own warmer: each page is warmed once per run. */
+/** The app's own warmer. */
 export const pageWarmer = new PageWarmer();
