@@ -1,3 +1,4 @@
+import { whenIdle } from '../lazy/preloadable';
 import {
   canGo,
   currentEntry,
@@ -12,7 +13,6 @@ import {
 import { navigationOf, type NavigateEventLike } from './navigationApi';
 import { packagedPages, packagedPageTest, type PackagedPageTest } from './packagedPages';
 import { probePackagedFile, probeRemotePage, type FetchFn, type ProbeResult } from './probe';
-import { whenIdle } from '../lazy/preloadable';
 import type { WebViewSettings } from './settings';
 import {
   WebViewErrorCode,
