@@ -10,6 +10,7 @@ import {
   routeInAddress,
   shownRoute,
   view,
+  viewFrame,
 } from './support/app';
 import { privacyPolicyPath, PublisherSite } from './support/publisherSite';
 
@@ -34,7 +35,7 @@ async function openAbout(page: Page): Promise<void> {
 
 async function expectBackOnAbout(page: Page): Promise<void> {
   await expect(termsLink(page)).toBeVisible();
-  await expect(shownRoute(page).locator('iframe')).toHaveCount(0);
+  await expect(viewFrame(page)).toHaveCount(0);
   expect(routeInAddress(page)).toBe('/about');
 }
 
@@ -110,9 +111,9 @@ test.describe('privacy policy with the publisher site down', () => {
     await expect(
       view(page).getByRole('heading', { name: 'This page could not be loaded', exact: true }),
     ).toBeVisible();
-    const shown = await shownRoute(page)
-      .locator('iframe')
-      .evaluate((frame) => (frame as HTMLIFrameElement).contentDocument?.URL ?? '');
+    const shown = await viewFrame(page).evaluate(
+      (frame) => (frame as HTMLIFrameElement).contentDocument?.URL ?? '',
+    );
     expect(new URL(shown).pathname).toBe('/assets/error_page.html');
     await expect(shownRoute(page).getByRole('progressbar')).toHaveCount(0);
 

@@ -12,6 +12,7 @@ import {
   routeInAddress,
   shownRoute,
   view,
+  viewFrame,
 } from './support/app';
 
 const kuficTitle = 'THE KUFIC SCRIPT';
@@ -34,9 +35,9 @@ async function tapInView(page: Page, id: string): Promise<void> {
 
 /** The web view's document address, relative to the app. */
 async function viewAddress(page: Page): Promise<string> {
-  const src = await shownRoute(page)
-    .locator('iframe')
-    .evaluate((frame) => (frame as HTMLIFrameElement).contentDocument?.URL ?? '');
+  const src = await viewFrame(page).evaluate(
+    (frame) => (frame as HTMLIFrameElement).contentDocument?.URL ?? '',
+  );
   return src.replace(new URL(page.url()).origin + '/', '');
 }
 
@@ -187,12 +188,10 @@ test.describe('an article loaded ahead on the dashboard', () => {
   }
 
   const showsMarkedDocument = (page: Page) =>
-    shownRoute(page)
-      .locator('iframe')
-      .evaluate(
-        (f) =>
-          ((f as HTMLIFrameElement).contentWindow as Window & { loadedAhead?: boolean }).loadedAhead === true,
-      );
+    viewFrame(page).evaluate(
+      (f) =>
+        ((f as HTMLIFrameElement).contentWindow as Window & { loadedAhead?: boolean }).loadedAhead === true,
+    );
 
   test('is shown as it was loaded; its links and the browser’s back work as in a view of its own', async ({
     page,
@@ -200,13 +199,15 @@ test.describe('an article loaded ahead on the dashboard', () => {
     await openApp(page);
     await openWhenLoadedAhead(page);
     expect(await showsMarkedDocument(page)).toBe(true);
-    await expect(shownRoute(page).locator('iframe')).toBeVisible();
+    await expect(viewFrame(page)).toBeVisible();
     await expect(barTitle(page, kuficTitle)).toBeVisible();
 
     await tapInView(page, 'link-https');
     await expect.poll(() => launchedUrls(page)).toEqual(['https://example.org/scripts']);
     await tapInView(page, 'link-relative');
     await expect(viewHeading(page)).toHaveText('Kufic through the centuries');
+    // It went on in a new frame; the one loaded ahead stayed over it only until then.
+    await expect(shownRoute(page).locator('iframe')).toHaveCount(1);
     await tapInView(page, 'link-back-index');
     await expect(viewHeading(page)).toHaveText('The Kufic Script');
 
@@ -327,7 +328,7 @@ test.describe('pull to refresh', () => {
       await route.continue();
     });
 
-    const box = await shownRoute(page).locator('iframe').boundingBox();
+    const box = await viewFrame(page).boundingBox();
     expect(box).not.toBeNull();
     const x = box!.x + box!.width / 2;
     const y = box!.y + 20;

@@ -58,7 +58,9 @@ export function routeInAddress(page: Page): string {
 /** The route on show: covered routes stay in the page, hidden. */
 export const shownRoute = (page: Page) => page.locator('[data-route-id]:not([aria-hidden="true"])');
 /** The web view of the route on show. */
-export const view = (page: Page) => shownRoute(page).locator('iframe').contentFrame();
+/** The web view's frame on the shown route; a frame it is replacing stays inert over it for a moment. */
+export const viewFrame = (page: Page) => shownRoute(page).locator('iframe:not([inert])');
+export const view = (page: Page) => viewFrame(page).contentFrame();
 export const barTitle = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 export const backButton = (page: Page) => page.getByRole('button', { name: 'Back', exact: true });
 

@@ -65,6 +65,8 @@ const followedFrames = new WeakSet<HTMLIFrameElement>();
 /** How long a look for the frame's new document may wait for the thread to be idle. */
 const documentPollMs = 50;
 const documentPollLimitMs = 60_000;
+/** How long a replaced frame stays in sight at the most while the new one loads. */
+const heldFrameLimitMs = 2_000;
 
 /**
  * A web view over an iframe. The frame never navigates by itself: every
@@ -94,6 +96,8 @@ export class FrameWebView implements WebViewController {
    * frame in its place, which no earlier entry knows.
    */
   private preparedAhead = false;
+  /** The frame a new one replaces, kept in sight over it until the new one shows its document. */
+  private heldFrame: { readonly frame: HTMLIFrameElement; readonly release: () => void } | undefined;
 
   constructor(
     private frame: HTMLIFrameElement,
@@ -139,6 +143,7 @@ export class FrameWebView implements WebViewController {
     this.documentCleanup?.();
     this.documentCleanup = undefined;
     this.cancelPoll?.();
+    this.heldFrame?.release();
   }
 
   // Controller.
@@ -286,8 +291,37 @@ export class FrameWebView implements WebViewController {
     this.documentCleanup = undefined;
     this.frame = next;
     this.followFrameLoads();
-    previous.replaceWith(next);
+    this.holdOver(previous);
+    previous.after(next);
     this.watchForNewDocument(null);
+  }
+
+  /**
+   * Leaves the old frame over the new one, out of reach, until the new
+   * document has painted, as a frame navigating in place would: a new frame
+   * alone would show blank until then.
+   */
+  private holdOver(previous: HTMLIFrameElement): void {
+    this.heldFrame?.release();
+    Object.assign(previous.style, { position: 'absolute', inset: '0', zIndex: '1' });
+    previous.inert = true;
+    const view = previous.ownerDocument.defaultView ?? window;
+    const timer = view.setTimeout(() => release(), heldFrameLimitMs);
+    // Idempotent: the timer, the new document and disposal may all come.
+    const release = () => {
+      view.clearTimeout(timer);
+      previous.remove();
+      if (this.heldFrame?.frame === previous) this.heldFrame = undefined;
+    };
+    this.heldFrame = { frame: previous, release };
+  }
+
+  /** The new frame's document is in: it paints in the coming frame, and the old one goes after that. */
+  private releaseHeldFrameSoon(): void {
+    const held = this.heldFrame;
+    if (held === undefined) return;
+    const view = held.frame.ownerDocument.defaultView ?? window;
+    view.requestAnimationFrame(() => view.requestAnimationFrame(held.release));
   }
 
   /** False when the load went to a new frame, which is being watched already. */
@@ -360,6 +394,7 @@ export class FrameWebView implements WebViewController {
       pending.domReady = true;
       this.options.events().onProgress?.(80);
       this.reportTitle(doc);
+      this.releaseHeldFrameSoon();
     };
     if (doc.readyState === 'loading') doc.addEventListener('DOMContentLoaded', ready, { once: true });
     else ready();
@@ -367,6 +402,7 @@ export class FrameWebView implements WebViewController {
 
   private onFrameLoad(): void {
     if (this.disposed) return;
+    this.releaseHeldFrameSoon();
     const doc = this.frameDocument();
     const pending = this.pending;
     if (doc === null) {
