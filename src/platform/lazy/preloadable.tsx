@@ -63,19 +63,13 @@ export function preloadable<P extends object>(load: () => Promise<ComponentType<
   };
 }
 
-/**
- * Runs `work` once the browser is idle, or after `timeoutMs` at the latest when given;
- * returns a cancel function.
- */
-export function whenIdle(work: () => void, timeoutMs?: number): () => void {
+/** Runs `work` once the browser is idle; returns a cancel function. */
+export function whenIdle(work: () => void): () => void {
   if (typeof window.requestIdleCallback === 'function') {
-    const handle = window.requestIdleCallback(
-      work,
-      timeoutMs === undefined ? undefined : { timeout: timeoutMs },
-    );
+    const handle = window.requestIdleCallback(work);
     return () => window.cancelIdleCallback(handle);
   }
-  const handle = window.setTimeout(work, timeoutMs ?? 200);
+  const handle = window.setTimeout(work, 200);
   return () => window.clearTimeout(handle);
 }
 

@@ -1,4 +1,3 @@
-import { whenIdle } from '../lazy/preloadable';
 import {
   canGo,
   currentEntry,
@@ -62,8 +61,7 @@ interface PendingLoad {
 /** Frames whose load from their src attribute a view has taken over; a later view loads anew. */
 const followedFrames = new WeakSet<HTMLIFrameElement>();
 
-/** How long a look for the frame's new document may wait for the thread to be idle. */
-const documentPollMs = 50;
+const documentPollMs = 15;
 const documentPollLimitMs = 60_000;
 /** How long a replaced frame stays in sight at the most while the new one loads. */
 const heldFrameLimitMs = 2_000;
@@ -82,7 +80,7 @@ export class FrameWebView implements WebViewController {
   private bypassUrl: string | undefined;
   private readonly installed = new WeakSet<Document>();
   private documentCleanup: (() => void) | undefined;
-  private cancelPoll: (() => void) | undefined;
+  private pollTimer: ReturnType<typeof setTimeout> | undefined;
   private lastTitle: string | undefined;
   private readonly teardown = new AbortController();
   private disposed = false;
@@ -142,7 +140,7 @@ export class FrameWebView implements WebViewController {
     this.teardown.abort();
     this.documentCleanup?.();
     this.documentCleanup = undefined;
-    this.cancelPoll?.();
+    clearTimeout(this.pollTimer);
     this.heldFrame?.release();
   }
 
@@ -363,17 +361,11 @@ export class FrameWebView implements WebViewController {
   /**
    * The frame's new document exists long before its load event; the listeners
    * go in as soon as it shows, so that early taps and scripts are caught too.
-   * The look happens when the thread is idle: the browser commits an arrived
-   * document in a task of its own, which always runs before an idle period, so
-   * the look rarely meets the frame's empty first document. Reaching into that
-   * one costs the browser a script context made for nothing, right when the
-   * article should be parsed.
    */
   private watchForNewDocument(previous: Document | null = this.frame.contentDocument): void {
-    this.cancelPoll?.();
+    clearTimeout(this.pollTimer);
     const startedAt = Date.now();
     const poll = () => {
-      this.cancelPoll = undefined;
       if (this.disposed) return;
       const doc = this.frameDocument();
       if (doc !== null && doc !== previous && doc.URL !== 'about:blank') {
@@ -381,9 +373,9 @@ export class FrameWebView implements WebViewController {
         this.whenDomReady(doc);
         return;
       }
-      if (Date.now() - startedAt < documentPollLimitMs) this.cancelPoll = whenIdle(poll, documentPollMs);
+      if (Date.now() - startedAt < documentPollLimitMs) this.pollTimer = setTimeout(poll, documentPollMs);
     };
-    this.cancelPoll = whenIdle(poll, documentPollMs);
+    this.pollTimer = setTimeout(poll, 0);
   }
 
   private whenDomReady(doc: Document): void {
