@@ -283,7 +283,6 @@ export class FrameWebView implements WebViewController {
     const next = createViewFrame(previous.ownerDocument, this.options.settings);
     next.title = previous.title;
     next.src = url;
-    followedFrames.add(next);
     this.preparedAhead = false;
     this.documentCleanup?.();
     this.documentCleanup = undefined;
