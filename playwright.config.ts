@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
+import { assignPorts, port as portOf } from './e2e/support/ports';
 
 // The system Chromium: a browser download is not possible on these machines.
 function chromiumPath(): string | undefined {
@@ -14,7 +15,8 @@ function chromiumPath(): string | undefined {
   return undefined;
 }
 
-const port = Number(process.env.E2E_PORT ?? 4173);
+assignPorts();
+const port = portOf('E2E_PORT');
 const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
 
 export default defineConfig({
@@ -41,5 +43,11 @@ export default defineConfig({
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 180_000,
+    // Every outside service the build names is a local fake on its own port.
+    env: {
+      VITE_SENTRY_DSN: `http://4b7e1c9a2d6f40b8a3e5c7d9f1b2a4c6@127.0.0.1:${portOf('E2E_INGEST_PORT')}/4507216`,
+      VITE_PUBLISHER_SITE_URL: `http://127.0.0.1:${portOf('E2E_PUBLISHER_PORT')}`,
+      VITE_BUILDER_SERVICE_URL: `https://127.0.0.1:${portOf('E2E_BUILDER_PORT')}`,
+    },
   },
 });

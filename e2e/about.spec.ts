@@ -12,14 +12,15 @@ import {
   view,
   viewFrame,
 } from './support/app';
+import { port } from './support/ports';
 import { privacyPolicyPath, PublisherSite } from './support/publisherSite';
 
-const sitePort = 4601;
+const sitePort = port('E2E_PUBLISHER_PORT');
 const siteUrl = `http://127.0.0.1:${sitePort}`;
 const aboutText =
   'This app may collect anonymous usage data. For privacy policy please click Terms & Conditions below.';
 
-// One fake publisher site on a fixed port: the tests take turns.
+// One fake publisher site on one port: the tests take turns.
 test.describe.configure({ mode: 'serial' });
 
 const termsLink = (page: Page) => page.getByRole('button', { name: 'Terms & Conditions', exact: true });

@@ -8,6 +8,7 @@ import {
   routeInAddress,
 } from './support/app';
 import { IngestServer } from './support/ingest';
+import { port } from './support/ports';
 
 test.describe('start-up and routes', () => {
   test('opens on the dashboard and logs the launch event with its three parameters', async ({ page }) => {
@@ -71,7 +72,7 @@ test.describe('navigation through the navigation service', () => {
 
 test.describe('error reports', () => {
   const ingest = new IngestServer();
-  test.beforeAll(() => ingest.start(4602));
+  test.beforeAll(() => ingest.start(port('E2E_INGEST_PORT')));
   test.afterAll(() => ingest.stop());
 
   test('a failing navigation hook sends one report with its extra, release, user and tags', async ({
