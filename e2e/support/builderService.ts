@@ -209,7 +209,7 @@ export class BuilderServiceScript {
   }
 
   /** From now on the pings of this test's pages get this answer. */
-  answerPings(answer: ScriptedBody): Promise<unknown> {
+  async answerPings(answer: ScriptedBody): Promise<void> {
     const scripted: PingAnswer =
       'json' in answer
         ? {
@@ -222,7 +222,7 @@ export class BuilderServiceScript {
             contentType: answer.contentType,
             bodyBase64: Buffer.from(answer.text).toString('base64'),
           };
-    return this.send('PUT', 'ping-answer', scripted);
+    await this.send('PUT', 'ping-answer', scripted);
   }
 
   async requests(): Promise<RecordedRequest[]> {
