@@ -117,16 +117,19 @@ export class BuilderServiceFake {
       res.writeHead(204).end();
       return;
     }
+    // Pages of tests that do not watch the service carry no token: they are answered, not kept.
     const token = tokenPattern.exec(req.headers['user-agent'] ?? '')?.[1] ?? '';
     const isReport = url.pathname === '/v3/event/';
-    const list = this.requests.get(token) ?? [];
-    this.requests.set(token, list);
-    list.push({
-      method: req.method ?? 'GET',
-      path: url.pathname,
-      query: [...url.searchParams.entries()],
-      ...(isReport ? { signatureValid: signatureValid(url.searchParams) } : {}),
-    });
+    if (token !== '') {
+      const list = this.requests.get(token) ?? [];
+      this.requests.set(token, list);
+      list.push({
+        method: req.method ?? 'GET',
+        path: url.pathname,
+        query: [...url.searchParams.entries()],
+        ...(isReport ? { signatureValid: signatureValid(url.searchParams) } : {}),
+      });
+    }
     if (url.pathname !== '/v3/ping/') {
       res.writeHead(isReport ? 200 : 404).end();
       return;
