@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
+import { builderAppId, builderSigningKey } from './e2e/support/builderService';
 import { assignPorts, port as portOf } from './e2e/support/ports';
 
 // The system Chromium: a browser download is not possible on these machines.
@@ -27,6 +28,7 @@ export default defineConfig({
   workers: process.env.CI ? 2 : undefined,
   retries: 0,
   reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],
+  globalSetup: './e2e/support/globalSetup.ts',
   use: {
     baseURL: `http://127.0.0.1:${port}/`,
     viewport: { width: 412, height: 915 },
@@ -35,6 +37,8 @@ export default defineConfig({
     hasTouch: true,
     locale: 'en-US',
     trace: 'retain-on-failure',
+    // The builder-service fake answers with a certificate made for the run.
+    ignoreHTTPSErrors: true,
     launchOptions: { executablePath: chromiumPath() },
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
@@ -48,6 +52,8 @@ export default defineConfig({
       VITE_SENTRY_DSN: `http://4b7e1c9a2d6f40b8a3e5c7d9f1b2a4c6@127.0.0.1:${portOf('E2E_INGEST_PORT')}/4507216`,
       VITE_PUBLISHER_SITE_URL: `http://127.0.0.1:${portOf('E2E_PUBLISHER_PORT')}`,
       VITE_BUILDER_SERVICE_URL: `https://127.0.0.1:${portOf('E2E_BUILDER_PORT')}`,
+      VITE_BUILDER_APP_ID: builderAppId,
+      VITE_BUILDER_SIGNING_KEY: builderSigningKey,
     },
   },
 });

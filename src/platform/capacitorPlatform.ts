@@ -3,6 +3,8 @@ import { Capacitor } from '@capacitor/core';
 import { webAnalytics } from './analytics/webAnalytics';
 import { capacitorDevice } from './device/capacitorDevice';
 import { sentryReporter } from './errors/sentryReporter';
+import { createCapacitorHttp } from './http/capacitorHttp';
+import { fetchHttp } from './http/fetchHttp';
 import { capacitorLauncher } from './launcher/capacitorLauncher';
 import { capacitorLifecycle } from './lifecycle/capacitorLifecycle';
 import { capacitorOrientation } from './orientation/capacitorOrientation';
@@ -23,6 +25,7 @@ export function createCapacitorPlatform(): PlatformServices {
     orientation: capacitorOrientation,
     analytics: webAnalytics,
     errors: sentryReporter,
+    http: isNative ? createCapacitorHttp() : fetchHttp,
     isNative,
     exitApp() {
       // exitApp is not implemented on the web: leave through history instead.

@@ -1,5 +1,6 @@
 import type { FlurryBridge, RecordStatus } from '../analytics/types';
 import type { ErrorReporter, ErrorReportingOptions } from '../errors/types';
+import { createFakeHttp, type FakeHttp } from '../http/fakeHttp';
 import type { DeviceOrientation } from '../orientation/types';
 import { createMemoryKeyValueStore, createPreferenceStore } from '../preferences/preferenceStore';
 import type { PlatformServices } from '../registry';
@@ -48,6 +49,7 @@ export interface FakePlatform extends PlatformServices {
   locales: string[];
   coreFails?: Error;
   flurry?: FakeFlurry;
+  readonly http: FakeHttp;
   setActive(active: boolean): void;
 }
 
@@ -120,6 +122,7 @@ export function createFakePlatform(initialPreferences: Record<string, string> = 
       },
       navigationObserver: () => ({}),
     } satisfies ErrorReporter,
+    http: createFakeHttp(),
     exitApp() {
       fake.exits += 1;
     },
