@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
 import { assignPorts, port as portOf } from './e2e/support/ports';
+import { publisherHost, publisherSiteUrl } from './e2e/support/publisherSite';
 
 // The system Chromium: a browser download is not possible on these machines.
 function chromiumPath(): string | undefined {
@@ -35,7 +36,10 @@ export default defineConfig({
     hasTouch: true,
     locale: 'en-US',
     trace: 'retain-on-failure',
-    launchOptions: { executablePath: chromiumPath() },
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [`--host-resolver-rules=MAP ${publisherHost} 127.0.0.1`],
+    },
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
   webServer: {
@@ -46,7 +50,7 @@ export default defineConfig({
     // Every outside service the build names is a local fake on its own port.
     env: {
       VITE_SENTRY_DSN: `http://4b7e1c9a2d6f40b8a3e5c7d9f1b2a4c6@127.0.0.1:${portOf('E2E_INGEST_PORT')}/4507216`,
-      VITE_PUBLISHER_SITE_URL: `http://127.0.0.1:${portOf('E2E_PUBLISHER_PORT')}`,
+      VITE_PUBLISHER_SITE_URL: publisherSiteUrl(),
       VITE_BUILDER_SERVICE_URL: `https://127.0.0.1:${portOf('E2E_BUILDER_PORT')}`,
     },
   },

@@ -13,10 +13,10 @@ import {
   viewFrame,
 } from './support/app';
 import { port } from './support/ports';
-import { privacyPolicyPath, PublisherSite } from './support/publisherSite';
+import { privacyPolicyPath, PublisherSite, publisherSiteUrl } from './support/publisherSite';
 
 const sitePort = port('E2E_PUBLISHER_PORT');
-const siteUrl = `http://127.0.0.1:${sitePort}`;
+const siteUrl = publisherSiteUrl();
 const aboutText =
   'This app may collect anonymous usage data. For privacy policy please click Terms & Conditions below.';
 
