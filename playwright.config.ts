@@ -18,7 +18,8 @@ function chromiumPath(): string | undefined {
 
 assignPorts();
 const port = portOf('E2E_PORT');
-const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
+// Handed on to the workers, which serve the same build over https too.
+const outDir = (process.env.E2E_OUT_DIR ??= 'dist-e2e');
 
 export default defineConfig({
   testDir: 'e2e',

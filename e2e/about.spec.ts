@@ -12,6 +12,7 @@ import {
   view,
   viewFrame,
 } from './support/app';
+import { launchShellBrowser, phonePage, shellAllowsMixedContent, TlsApp } from './support/androidShell';
 import { port } from './support/ports';
 import { privacyPolicyPath, PublisherSite, publisherSiteUrl } from './support/publisherSite';
 
@@ -120,5 +121,58 @@ test.describe('privacy policy with the publisher site down', () => {
 
     await backButton(page).click();
     await expectBackOnAbout(page);
+  });
+});
+
+test.describe('privacy policy in an app served over https', () => {
+  const app = new TlsApp(port('E2E_HTTPS_PORT'));
+  const site = new PublisherSite(200);
+  test.beforeAll(async () => {
+    await app.start();
+    await site.start(sitePort);
+  });
+  test.afterAll(async () => {
+    await site.stop();
+    await app.stop();
+  });
+  test.beforeEach(() => {
+    site.requests.length = 0;
+  });
+
+  test('loads the publisher’s http page with the Android shell’s settings', async ({
+    playwright,
+    launchOptions,
+  }) => {
+    const browser = await launchShellBrowser(playwright.chromium, launchOptions, shellAllowsMixedContent);
+    try {
+      const page = await phonePage(browser, app.url);
+      await openAbout(page);
+      await termsLink(page).click();
+      await expect(view(page).getByRole('heading', { name: 'Privacy policy', exact: true })).toBeVisible();
+      await expect(shownRoute(page).getByRole('progressbar')).toHaveCount(0);
+      expect(site.requests.map((request) => request.path)).toContain(privacyPolicyPath);
+    } finally {
+      await browser.close();
+    }
+  });
+
+  // The page above is not let through for being on this machine: where mixed
+  // content is blocked, nothing reaches the site.
+  test('ends on the packaged error page where mixed content is blocked', async ({
+    playwright,
+    launchOptions,
+  }) => {
+    const browser = await launchShellBrowser(playwright.chromium, launchOptions, false);
+    try {
+      const page = await phonePage(browser, app.url);
+      await openAbout(page);
+      await termsLink(page).click();
+      await expect(
+        view(page).getByRole('heading', { name: 'This page could not be loaded', exact: true }),
+      ).toBeVisible();
+      expect(site.requests).toEqual([]);
+    } finally {
+      await browser.close();
+    }
   });
 });
