@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test, type Browser, type BrowserType, type LaunchOptions, type Page } from '@playwright/test';
 import { preview, type PreviewServer } from 'vite';
+import { e2eOutDir } from './build';
 
 // The Android shell serves the app from an https origin, while the publisher's
 // site is plain http. Served the same way, the app shows what a phone shows.
@@ -45,12 +46,10 @@ export class TlsApp {
   }
 
   async start(): Promise<void> {
-    const outDir = process.env.E2E_OUT_DIR;
-    if (!outDir) throw new Error('E2E_OUT_DIR is not set: run the tests through Playwright');
     this.server = await preview({
       configFile: false,
       logLevel: 'silent',
-      build: { outDir },
+      build: { outDir: e2eOutDir() },
       preview: {
         host: '127.0.0.1',
         port: this.port,
