@@ -12,7 +12,7 @@ import {
   view,
   viewFrame,
 } from './support/app';
-import { launchShellBrowser, phonePage, shellAllowsMixedContent, TlsApp } from './support/androidShell';
+import { shellAllowsMixedContent, TlsApp, withShellPage } from './support/androidShell';
 import { port } from './support/ports';
 import { privacyPolicyPath, PublisherSite, publisherSiteUrl } from './support/publisherSite';
 
@@ -143,17 +143,14 @@ test.describe('privacy policy in an app served over https', () => {
     playwright,
     launchOptions,
   }) => {
-    const browser = await launchShellBrowser(playwright.chromium, launchOptions, shellAllowsMixedContent);
-    try {
-      const page = await phonePage(browser, app.url);
+    const shell = { baseURL: app.url, allowMixedContent: shellAllowsMixedContent };
+    await withShellPage(playwright.chromium, launchOptions, shell, async (page) => {
       await openAbout(page);
       await termsLink(page).click();
       await expect(view(page).getByRole('heading', { name: 'Privacy policy', exact: true })).toBeVisible();
       await expect(shownRoute(page).getByRole('progressbar')).toHaveCount(0);
       expect(site.requests.map((request) => request.path)).toContain(privacyPolicyPath);
-    } finally {
-      await browser.close();
-    }
+    });
   });
 
   // The page above is not let through for being on this machine: where mixed
@@ -162,17 +159,14 @@ test.describe('privacy policy in an app served over https', () => {
     playwright,
     launchOptions,
   }) => {
-    const browser = await launchShellBrowser(playwright.chromium, launchOptions, false);
-    try {
-      const page = await phonePage(browser, app.url);
+    const shell = { baseURL: app.url, allowMixedContent: false };
+    await withShellPage(playwright.chromium, launchOptions, shell, async (page) => {
       await openAbout(page);
       await termsLink(page).click();
       await expect(
         view(page).getByRole('heading', { name: 'This page could not be loaded', exact: true }),
       ).toBeVisible();
       expect(site.requests).toEqual([]);
-    } finally {
-      await browser.close();
-    }
+    });
   });
 });

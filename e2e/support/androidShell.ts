@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { test, type Browser, type BrowserType, type LaunchOptions, type Page } from '@playwright/test';
+import { test, type BrowserType, type LaunchOptions, type Page } from '@playwright/test';
 import { preview, type PreviewServer } from 'vite';
 import { e2eOutDir } from './build';
 
@@ -75,31 +75,34 @@ const shellConfig = JSON.parse(
 export const shellAllowsMixedContent = shellConfig.android?.allowMixedContent === true;
 
 /**
- * Chromium with the mixed-content rule of the shell's web view. With the
- * shell's setting on, the web view lets an https page frame and fetch http
- * content, as Chromium does with the switch below; without it, both are blocked.
+ * Runs `body` with a phone page in a Chromium of its own that follows the
+ * mixed-content rule of the shell's web view: with the shell's setting on, the
+ * web view lets an https page frame and fetch http content, as Chromium does
+ * with the switch below; without it, both are blocked. The page accepts the
+ * test certificate.
  */
-export function launchShellBrowser(
+export async function withShellPage(
   browserType: BrowserType,
   launchOptions: LaunchOptions,
-  allowMixedContent: boolean,
-): Promise<Browser> {
+  { baseURL, allowMixedContent }: { baseURL: string; allowMixedContent: boolean },
+  body: (page: Page) => Promise<void>,
+): Promise<void> {
   const args = [...(launchOptions.args ?? [])];
   if (allowMixedContent) args.push('--allow-running-insecure-content');
-  return browserType.launch({ ...launchOptions, args });
-}
-
-/** A page with the project's phone profile in a new context that accepts the test certificate. */
-export async function phonePage(browser: Browser, baseURL: string): Promise<Page> {
-  const { viewport, deviceScaleFactor, isMobile, hasTouch, locale } = test.info().project.use;
-  const context = await browser.newContext({
-    baseURL,
-    viewport,
-    deviceScaleFactor,
-    isMobile,
-    hasTouch,
-    locale,
-    ignoreHTTPSErrors: true,
-  });
-  return context.newPage();
+  const browser = await browserType.launch({ ...launchOptions, args });
+  try {
+    const { viewport, deviceScaleFactor, isMobile, hasTouch, locale } = test.info().project.use;
+    const context = await browser.newContext({
+      baseURL,
+      viewport,
+      deviceScaleFactor,
+      isMobile,
+      hasTouch,
+      locale,
+      ignoreHTTPSErrors: true,
+    });
+    await body(await context.newPage());
+  } finally {
+    await browser.close();
+  }
 }
