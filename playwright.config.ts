@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
 import { builderAppId, builderSigningKey } from './e2e/support/builderService';
 import { assignPorts, port as portOf } from './e2e/support/ports';
+import { publisherHost, publisherSiteUrl } from './e2e/support/publisherSite';
 
 // The system Chromium: a browser download is not possible on these machines.
 function chromiumPath(): string | undefined {
@@ -18,7 +19,8 @@ function chromiumPath(): string | undefined {
 
 assignPorts();
 const port = portOf('E2E_PORT');
-const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
+// Handed on to the workers, which serve the same build over https too.
+const outDir = (process.env.E2E_OUT_DIR ??= 'dist-e2e');
 
 export default defineConfig({
   testDir: 'e2e',
@@ -39,7 +41,10 @@ export default defineConfig({
     trace: 'retain-on-failure',
     // The builder-service fake answers with a certificate made for the run.
     ignoreHTTPSErrors: true,
-    launchOptions: { executablePath: chromiumPath() },
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [`--host-resolver-rules=MAP ${publisherHost} 127.0.0.1`],
+    },
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
   webServer: {
@@ -50,7 +55,7 @@ export default defineConfig({
     // Every outside service the build names is a local fake on its own port.
     env: {
       VITE_SENTRY_DSN: `http://4b7e1c9a2d6f40b8a3e5c7d9f1b2a4c6@127.0.0.1:${portOf('E2E_INGEST_PORT')}/4507216`,
-      VITE_PUBLISHER_SITE_URL: `http://127.0.0.1:${portOf('E2E_PUBLISHER_PORT')}`,
+      VITE_PUBLISHER_SITE_URL: publisherSiteUrl(),
       VITE_BUILDER_SERVICE_URL: `https://127.0.0.1:${portOf('E2E_BUILDER_PORT')}`,
       VITE_BUILDER_APP_ID: builderAppId,
       VITE_BUILDER_SIGNING_KEY: builderSigningKey,
