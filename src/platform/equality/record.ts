@@ -62,7 +62,7 @@ type TypeOf<F> = F extends Field<infer T> ? T : never;
 type Flat<T> = { [K in keyof T]: T[K] } & {};
 
 /** The members a record holds for its field declarations. */
-export type RecordMembers<S extends Fields> = { readonly [K in keyof S]: TypeOf<S[K]> };
+type RecordMembers<S extends Fields> = { readonly [K in keyof S]: TypeOf<S[K]> };
 
 type InitFor<S extends Fields> = Flat<
   { readonly [K in keyof S as S[K] extends Field<unknown, true> ? never : K]: TypeOf<S[K]> } & {
