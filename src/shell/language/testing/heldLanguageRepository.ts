@@ -1,0 +1,21 @@
+import type { AppLanguage, LanguageRepository } from '../appLanguageRepository';
+
+/** A request the test answers when it chooses. */
+export interface HeldRequest<T> {
+  resolve(value: T): void;
+  reject(error: unknown): void;
+}
+
+/** A repository whose every request waits for the test; it records them in order. */
+export class HeldLanguageRepository implements LanguageRepository {
+  readonly current: HeldRequest<AppLanguage>[] = [];
+  readonly available: HeldRequest<readonly AppLanguage[]>[] = [];
+
+  currentLanguage(): Promise<AppLanguage> {
+    return new Promise((resolve, reject) => this.current.push({ resolve, reject }));
+  }
+
+  availableLanguages(): Promise<readonly AppLanguage[]> {
+    return new Promise((resolve, reject) => this.available.push({ resolve, reject }));
+  }
+}
