@@ -1,6 +1,7 @@
 import Typography from '@mui/material/Typography';
-import { atom, useStore } from 'jotai';
-import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
+import { atom } from 'jotai';
+import type { ReactNode } from 'react';
+import { useStoreValue } from '../../platform/state/useStoreValue';
 import type { PageConfig } from '../../startup/config';
 import { appContextProvider } from '../app/appContextProvider';
 import { LanguageButton } from '../language/LanguageButton';
@@ -8,19 +9,9 @@ import { LanguageButton } from '../language/LanguageButton';
 /** The app context's language-selection flag; undefined without an app context. */
 export const languageSelectionSelection = atom((get) => get(appContextProvider)?.languageSelectionEnabled);
 
-/**
- * Follows the language-selection flag; the caller re-renders only when the flag changes.
- * Read through the store directly: jotai's own hook renders its caller a second time
- * right after mounting, and every bar of a page opening would pay for that.
- */
+/** Follows the language-selection flag; the caller re-renders only when the flag changes. */
 export function useLanguageSelection(): boolean | undefined {
-  const store = useStore();
-  const subscribe = useCallback(
-    (onChange: () => void) => store.sub(languageSelectionSelection, onChange),
-    [store],
-  );
-  const read = useCallback(() => store.get(languageSelectionSelection), [store]);
-  return useSyncExternalStore(subscribe, read, read);
+  return useStoreValue(languageSelectionSelection);
 }
 
 /** A bar's title: the language button when the app context turns it on, else the page's title. */
