@@ -1,8 +1,10 @@
+import LanguageIcon from '@mui/icons-material/Language';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { GlyphIcon } from '../../platform/icons/GlyphIcon';
+import { addMaterialIcon, GlyphIcon } from '../../platform/icons/GlyphIcon';
 
 const languageGlyph = { fontFamily: 'MaterialIcons', codePoint: 0xe366 } as const;
+addMaterialIcon(languageGlyph.codePoint, LanguageIcon);
 
 /**
  * Stands in the app bar's title area when the app context turns language
