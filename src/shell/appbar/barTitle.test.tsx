@@ -2,8 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { createStore, type Atom } from 'jotai';
 import { describe, expect, it } from 'vitest';
 import { appContextProvider, type AppContextValue } from '../app/appContextProvider';
-import { languageRepositoryMaker } from '../language/languageProviders';
-import { HeldLanguageRepository } from '../language/testing/heldLanguageRepository';
+import { holdRepositories } from '../language/testing/heldLanguageRepository';
 import { renderShell } from '../scaffold/shellTestHarness';
 import { languageSelectionSelection, useBarTitle } from './barTitle';
 
@@ -18,14 +17,7 @@ function Title() {
 function titleStore(value: AppContextValue | undefined) {
   const store = createStore();
   store.set(appContextProvider, value);
-  const repositories: HeldLanguageRepository[] = [];
-  store.set(languageRepositoryMaker, {
-    make: () => {
-      const repository = new HeldLanguageRepository();
-      repositories.push(repository);
-      return repository;
-    },
-  });
+  const repositories = holdRepositories(store);
   const read = new Set<Atom<unknown>>();
   const recording: typeof store = {
     ...store,

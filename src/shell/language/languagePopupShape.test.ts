@@ -37,64 +37,19 @@ describe('LanguagePopupShape', () => {
     ]);
   });
 
-  it.each<[string, Point, Size, { bottom: number; topRightCorner: boolean }]>([
-    [
-      'a button clear of the right edge',
-      { x: 72, y: 48 },
-      { width: 412, height: 800 },
-      {
-        bottom: 320,
-        topRightCorner: true,
-      },
-    ],
-    // 311 + 60 + 8 = 379, one short of 412 - 32
-    [
-      'a button one short of the edge limit',
-      { x: 311, y: 48 },
-      { width: 412, height: 800 },
-      {
-        bottom: 320,
-        topRightCorner: true,
-      },
-    ],
-    // 312 + 60 + 8 = 380 = 412 - 32
-    [
-      'a button exactly at the edge limit',
-      { x: 312, y: 48 },
-      { width: 412, height: 800 },
-      {
-        bottom: 320,
-        topRightCorner: false,
-      },
-    ],
-    [
-      'a button past the edge limit',
-      { x: 340, y: 48 },
-      { width: 412, height: 800 },
-      {
-        bottom: 320,
-        topRightCorner: false,
-      },
-    ],
-    [
-      'a screen 300 high',
-      { x: 72, y: 48 },
-      { width: 412, height: 300 },
-      { bottom: 300, topRightCorner: true },
-    ],
-    [
-      'a screen 320 high',
-      { x: 72, y: 48 },
-      { width: 412, height: 320 },
-      { bottom: 320, topRightCorner: true },
-    ],
-    [
-      'a screen 321 high',
-      { x: 72, y: 48 },
-      { width: 412, height: 321 },
-      { bottom: 320, topRightCorner: true },
-    ],
-  ])('with %s', (_name, anchor, size, expected) => {
+  // On a screen 412 wide the body's right edge is at 380; the tab's right side is the
+  // button's left + 60 + 8.
+  it.each<[string, number, number, { bottom: number; topRightCorner: boolean }]>([
+    ['a button clear of the right edge', 72, 800, { bottom: 320, topRightCorner: true }],
+    ['a button one short of the edge limit', 311, 800, { bottom: 320, topRightCorner: true }],
+    ['a button exactly at the edge limit', 312, 800, { bottom: 320, topRightCorner: false }],
+    ['a button past the edge limit', 340, 800, { bottom: 320, topRightCorner: false }],
+    ['a screen 300 high', 72, 300, { bottom: 300, topRightCorner: true }],
+    ['a screen 320 high', 72, 320, { bottom: 320, topRightCorner: true }],
+    ['a screen 321 high', 72, 321, { bottom: 320, topRightCorner: true }],
+  ])('with %s', (_name, anchorX, screenHeight, expected) => {
+    const anchor: Point = { x: anchorX, y: 48 };
+    const size: Size = { width: 412, height: screenHeight };
     const outline = new LanguagePopupShape(anchor, button).clip(size);
     const right = size.width - 32;
     const tabRight = anchor.x + button.width + 8;

@@ -7,11 +7,10 @@ import {
   chooseLanguage,
   currentLanguageProvider,
   languageListProvider,
-  languageRepositoryMaker,
   languageRepositoryProvider,
   selectedLanguageProvider,
 } from './languageProviders';
-import { HeldLanguageRepository } from './testing/heldLanguageRepository';
+import { holdRepositories } from './testing/heldLanguageRepository';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const english = { name: 'English' };
@@ -20,15 +19,7 @@ const deutsch = { name: 'Deutsch' };
 /** A store whose repositories are held fakes, listed in the order they were made. */
 function storeWithHeldRepositories() {
   const store = createStore();
-  const made: HeldLanguageRepository[] = [];
-  store.set(languageRepositoryMaker, {
-    make: () => {
-      const repository = new HeldLanguageRepository();
-      made.push(repository);
-      return repository;
-    },
-  });
-  return { store, made };
+  return { store, made: holdRepositories(store) };
 }
 
 describe('AppLanguageRepository', () => {

@@ -1,4 +1,6 @@
+import type { createStore } from 'jotai';
 import type { AppLanguage, LanguageRepository } from '../appLanguageRepository';
+import { languageRepositoryMaker } from '../languageProviders';
 
 /** A request the test answers when it chooses. */
 export interface HeldRequest<T> {
@@ -18,4 +20,17 @@ export class HeldLanguageRepository implements LanguageRepository {
   availableLanguages(): Promise<readonly AppLanguage[]> {
     return new Promise((resolve, reject) => this.available.push({ resolve, reject }));
   }
+}
+
+/** Has the store make a held repository whenever it makes one; they are listed in the order made. */
+export function holdRepositories(store: ReturnType<typeof createStore>): HeldLanguageRepository[] {
+  const made: HeldLanguageRepository[] = [];
+  store.set(languageRepositoryMaker, {
+    make: () => {
+      const repository = new HeldLanguageRepository();
+      made.push(repository);
+      return repository;
+    },
+  });
+  return made;
 }
