@@ -1,22 +1,18 @@
 import LanguageIcon from '@mui/icons-material/Language';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
-import { useStoreValue } from '../../platform/state/useStoreValue';
 import type { CSSProperties } from 'react';
 import { addMaterialIcon, GlyphIcon } from '../../platform/icons/GlyphIcon';
+import { useStoreValue } from '../../platform/state/useStoreValue';
 import { languageEmphasisColor, languagePopupColor } from './languageColors';
 import { currentLanguageProvider, selectedLanguageProvider } from './languageProviders';
 
 const languageGlyph = { fontFamily: 'MaterialIcons', codePoint: 58214 } as const;
 addMaterialIcon(languageGlyph.codePoint, LanguageIcon);
 
-/** The face's size; the popup's copy of the button has the same. */
-export const faceWidth = 60;
-export const faceHeight = 40;
-
 const faceStyle: CSSProperties = {
-  width: faceWidth,
-  height: faceHeight,
+  width: 60,
+  height: 40,
   display: 'flex',
   flexDirection: 'row',
   alignItems: 'center',
@@ -32,16 +28,6 @@ const progressBoxStyle: CSSProperties = {
 // A 4-wide stroke: the indicator's thickness is measured against a 44-wide drawing.
 const progressThickness = (4 * 44) / 16;
 
-function Glyph({ tint }: { tint: string }) {
-  return <GlyphIcon glyph={languageGlyph} size={18} color={tint} />;
-}
-
-/** The glyph, drawn again when the selection changes. */
-function SelectionGlyph({ tint }: { tint: string }) {
-  useStoreValue(selectedLanguageProvider);
-  return <Glyph tint={tint} />;
-}
-
 /** A progress indicator while the current language loads, the language glyph after. */
 function LanguageIndicator({ tint }: { tint: string }) {
   const current = useStoreValue(currentLanguageProvider);
@@ -52,10 +38,10 @@ function LanguageIndicator({ tint }: { tint: string }) {
       </span>
     );
   }
-  return current.status === 'error' ? <Glyph tint={tint} /> : <SelectionGlyph tint={tint} />;
+  return <GlyphIcon glyph={languageGlyph} size={18} color={tint} />;
 }
 
-/** The selected language, shortened to fit the face: its first two letters. */
+/** The selected language, shortened to fit the face: its first two letters. A new selection redraws the face. */
 function SelectedLanguageLabel() {
   const selected = useStoreValue(selectedLanguageProvider);
   const label = selected === undefined ? '' : [...selected.name].slice(0, 2).join('').toLocaleUpperCase();

@@ -3,8 +3,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import { useStore } from 'jotai';
-import { useStoreValue } from '../../platform/state/useStoreValue';
 import { useId, type CSSProperties } from 'react';
+import { useStoreValue } from '../../platform/state/useStoreValue';
 import type { AppLanguage } from './appLanguageRepository';
 import {
   availableLanguagesProvider,

@@ -117,5 +117,9 @@ describe('LanguagePicker', () => {
 
     await userEvent.click(within(popup).getByRole('combobox', { name: 'Language' }));
     expect(screen.getAllByRole('option').map((option) => option.textContent)).toEqual(['English', 'Deutsch']);
+    // Without a language list a choice changes nothing.
+    await userEvent.click(screen.getByRole('option', { name: 'Deutsch' }));
+    expect(within(popup).getByRole('button', { name: 'Language' })).not.toHaveTextContent('DE');
+    expect(within(popup).getByRole('combobox', { name: 'Language' })).not.toHaveTextContent('Deutsch');
   });
 });
