@@ -46,9 +46,12 @@ export function launchUi(config: AppConfig, startup: StartupHolder): void {
   setUpFlurryAnalytics(config);
   prefetchPages();
 
-  // Browser tests reach the hook registry to add a failing hook; only the
-  // test build carries this seam.
+  // Browser tests reach the hook registry to add a failing hook, and set the
+  // app-context value; only the test build carries this seam.
   if (import.meta.env.MODE === 'e2e') {
-    (window as unknown as { __e2e: unknown }).__e2e = { navigationService: NavigationService.instance };
+    (window as unknown as { __e2e: unknown }).__e2e = {
+      navigationService: NavigationService.instance,
+      setAppContext: (value: AppConfig['appContext']) => store.set(appContextProvider, value),
+    };
   }
 }

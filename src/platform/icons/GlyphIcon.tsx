@@ -1,7 +1,6 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ClearIcon from '@mui/icons-material/Clear';
 import InfoIcon from '@mui/icons-material/Info';
-import LanguageIcon from '@mui/icons-material/Language';
 import SearchIcon from '@mui/icons-material/Search';
 import ShareIcon from '@mui/icons-material/Share';
 import type { SvgIconComponent } from '@mui/icons-material';
@@ -15,14 +14,21 @@ export interface Glyph {
 }
 
 /** The "MaterialIcons" code points the app uses, drawn from the material SVG icons. */
-const materialIcons: ReadonlyMap<number, SvgIconComponent> = new Map([
+const materialIcons = new Map<number, SvgIconComponent>([
   [0xe567, SearchIcon],
   [0xe33d, InfoIcon],
   [0xe593, ShareIcon],
   [0xe093, ArrowBackIcon],
-  [0xe366, LanguageIcon],
   [0xe16a, ClearIcon],
 ]);
+
+/**
+ * Adds a "MaterialIcons" glyph that only a screen loaded later draws, so that
+ * the first screen does not carry its drawing.
+ */
+export function addMaterialIcon(codePoint: number, icon: SvgIconComponent): void {
+  materialIcons.set(codePoint, icon);
+}
 
 export const fontAwesomeSolid = 'FontAwesome5_Solid';
 

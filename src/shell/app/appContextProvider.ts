@@ -1,9 +1,7 @@
 import { atom } from 'jotai';
+import type { AppContextValue } from '../../startup/config';
 
-/** The optional app-context value handed in at start-up. */
-export interface AppContextValue {
-  readonly languageSelectionEnabled?: boolean;
-}
+export type { AppContextValue };
 
 /** Absent unless start-up overrides it with the configuration's app context. */
 export const appContextProvider = atom<AppContextValue | undefined>(undefined);

@@ -1,31 +1,31 @@
 import Typography from '@mui/material/Typography';
-import { atom, useStore } from 'jotai';
-import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
+import { atom } from 'jotai';
+import type { ReactNode } from 'react';
+import { preloadable } from '../../platform/lazy/preloadable';
+import { useStoreValue } from '../../platform/state/useStoreValue';
 import type { PageConfig } from '../../startup/config';
 import { appContextProvider } from '../app/appContextProvider';
-import { LanguageButton } from '../language/LanguageButton';
+
+// Fetched only when an app context turns language selection on: without one,
+// no code of the language choice loads.
+const languageButton = preloadable(() =>
+  import('../language/LanguageButton').then((module) => module.LanguageButton),
+);
+
+// Holds the button's place while its code arrives.
+const buttonPlace = <span style={{ display: 'block', width: 60, height: 40 }} />;
 
 /** The app context's language-selection flag; undefined without an app context. */
 export const languageSelectionSelection = atom((get) => get(appContextProvider)?.languageSelectionEnabled);
 
-/**
- * Follows the language-selection flag; the caller re-renders only when the flag changes.
- * Read through the store directly: jotai's own hook renders its caller a second time
- * right after mounting, and every bar of a page opening would pay for that.
- */
+/** Follows the language-selection flag; the caller re-renders only when the flag changes. */
 export function useLanguageSelection(): boolean | undefined {
-  const store = useStore();
-  const subscribe = useCallback(
-    (onChange: () => void) => store.sub(languageSelectionSelection, onChange),
-    [store],
-  );
-  const read = useCallback(() => store.get(languageSelectionSelection), [store]);
-  return useSyncExternalStore(subscribe, read, read);
+  return useStoreValue(languageSelectionSelection);
 }
 
 /** A bar's title: the language button when the app context turns it on, else the page's title. */
 export function barTitle(page: Pick<PageConfig, 'title'>, languageSelection: boolean | undefined): ReactNode {
-  if (languageSelection === true) return <LanguageButton />;
+  if (languageSelection === true) return <languageButton.Component fallback={buttonPlace} />;
   return (
     <Typography component="h1" variant="h6" color="inherit" noWrap>
       {page.title}

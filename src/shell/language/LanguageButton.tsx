@@ -1,20 +1,49 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { GlyphIcon } from '../../platform/icons/GlyphIcon';
+import { useTheme } from '@mui/material/styles';
+import { useStore } from 'jotai';
+import { useEffect, useRef } from 'react';
+import { preloadable, usePreloadWhenIdle } from '../../platform/lazy/preloadable';
+import { useIsCurrentRoute, useNavigator } from '../../platform/navigator';
+import { LanguageButtonFace } from './LanguageButtonFace';
 
-const languageGlyph = { fontFamily: 'MaterialIcons', codePoint: 0xe366 } as const;
+// The popup's code arrives at idle, or on the first tap if that comes sooner.
+const languagePopup = preloadable(() => import('./LanguagePopup').then((module) => module.LanguagePopup));
 
 /**
  * Stands in the app bar's title area when the app context turns language
- * selection on (never in this app). Its language popup is not built.
+ * selection on. A tap opens the language popup over the screen.
  */
 export function LanguageButton() {
+  const navigator = useNavigator();
+  const store = useStore();
+  const theme = useTheme();
+  const button = useRef<HTMLButtonElement>(null);
+  const popupOpened = useRef(false);
+  usePreloadWhenIdle(languagePopup);
+
+  // Back on top once the popup has closed: the focus returns to the button, now that
+  // the page takes it again.
+  const isCurrent = useIsCurrentRoute();
+  useEffect(() => {
+    if (!isCurrent || !popupOpened.current) return;
+    popupOpened.current = false;
+    button.current?.focus();
+  }, [isCurrent]);
+
+  const open = () => {
+    const anchor = button.current;
+    if (anchor === null) return;
+    popupOpened.current = true;
+    // The popup lies outside the page, so it is handed the page's store and theme.
+    void navigator.push({
+      kind: 'dialog',
+      build: () => <languagePopup.Component anchor={anchor} store={store} theme={theme} />,
+    });
+  };
+
   return (
-    <ButtonBase aria-label="Language" sx={{ width: 60, height: 40, justifyContent: 'space-around' }}>
-      <GlyphIcon glyph={languageGlyph} size={18} />
-      <Box component="span" aria-hidden>
-        {' / '}
-      </Box>
+    <ButtonBase ref={button} aria-label="Language" aria-haspopup="dialog" onClick={open}>
+      <LanguageButtonFace inPopup={false} />
     </ButtonBase>
   );
 }
