@@ -1,5 +1,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { createTestAdNetwork } from './ads/testAdNetwork';
+import { unavailableAdNetwork } from './ads/unavailableAdNetwork';
 import { webAnalytics } from './analytics/webAnalytics';
 import { capacitorDevice } from './device/capacitorDevice';
 import { sentryReporter } from './errors/sentryReporter';
@@ -23,6 +25,8 @@ export function createCapacitorPlatform(): PlatformServices {
     orientation: capacitorOrientation,
     analytics: webAnalytics,
     errors: sentryReporter,
+    // The web serves test ads from inside the app.
+    ads: isNative ? unavailableAdNetwork : createTestAdNetwork(),
     isNative,
     exitApp() {
       // exitApp is not implemented on the web: leave through history instead.

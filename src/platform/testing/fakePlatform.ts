@@ -1,3 +1,4 @@
+import { createFakeAdNetwork, type FakeAdNetwork } from '../ads/fakeAdNetwork';
 import type { FlurryBridge, RecordStatus } from '../analytics/types';
 import type { ErrorReporter, ErrorReportingOptions } from '../errors/types';
 import type { DeviceOrientation } from '../orientation/types';
@@ -45,6 +46,7 @@ export interface FakePlatform extends PlatformServices {
   exits: number;
   errorOptions?: ErrorReportingOptions;
   androidSdk: number | undefined;
+  readonly ads: FakeAdNetwork;
   locales: string[];
   coreFails?: Error;
   flurry?: FakeFlurry;
@@ -120,6 +122,7 @@ export function createFakePlatform(initialPreferences: Record<string, string> = 
       },
       navigationObserver: () => ({}),
     } satisfies ErrorReporter,
+    ads: createFakeAdNetwork(),
     exitApp() {
       fake.exits += 1;
     },
