@@ -46,6 +46,8 @@ export interface FakePlatform extends PlatformServices {
   exits: number;
   errorOptions?: ErrorReportingOptions;
   androidSdk: number | undefined;
+  /** Makes the device query fail. */
+  deviceFails?: Error;
   readonly ads: FakeAdNetwork;
   locales: string[];
   coreFails?: Error;
@@ -84,7 +86,8 @@ export function createFakePlatform(initialPreferences: Record<string, string> = 
     },
     preferences: createPreferenceStore(kv),
     device: {
-      androidSdkVersion: () => Promise.resolve(fake.androidSdk),
+      androidSdkVersion: () =>
+        fake.deviceFails ? Promise.reject(fake.deviceFails) : Promise.resolve(fake.androidSdk),
       preferredLocales: () => fake.locales,
     },
     lifecycle: {
