@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { createTestAdNetwork } from './ads/testAdNetwork';
+import { createLazyAdNetwork } from './ads/lazyAdNetwork';
 import { unavailableAdNetwork } from './ads/unavailableAdNetwork';
 import { webAnalytics } from './analytics/webAnalytics';
 import { capacitorDevice } from './device/capacitorDevice';
@@ -25,8 +25,10 @@ export function createCapacitorPlatform(): PlatformServices {
     orientation: capacitorOrientation,
     analytics: webAnalytics,
     errors: sentryReporter,
-    // The web serves test ads from inside the app.
-    ads: isNative ? unavailableAdNetwork : createTestAdNetwork(),
+    // The web serves test ads from inside the app, with code fetched after the first screen.
+    ads: isNative
+      ? unavailableAdNetwork
+      : createLazyAdNetwork(() => import('./ads/testAdNetwork').then((m) => m.createTestAdNetwork())),
     isNative,
     exitApp() {
       // exitApp is not implemented on the web: leave through history instead.
