@@ -1,6 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
+import { builderAppId, builderSigningKey } from './e2e/support/builderService';
 import { assignPorts, port as portOf } from './e2e/support/ports';
+import { publisherHost, publisherSiteUrl } from './e2e/support/publisherSite';
 
 // The system Chromium: a browser download is not possible on these machines.
 function chromiumPath(): string | undefined {
@@ -17,7 +19,8 @@ function chromiumPath(): string | undefined {
 
 assignPorts();
 const port = portOf('E2E_PORT');
-const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
+// Handed on to the workers, which serve the same build over https too.
+const outDir = (process.env.E2E_OUT_DIR ??= 'dist-e2e');
 
 export default defineConfig({
   testDir: 'e2e',
@@ -27,6 +30,7 @@ export default defineConfig({
   workers: process.env.CI ? 2 : undefined,
   retries: 0,
   reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],
+  globalSetup: './e2e/support/globalSetup.ts',
   use: {
     baseURL: `http://127.0.0.1:${port}/`,
     viewport: { width: 412, height: 915 },
@@ -35,7 +39,12 @@ export default defineConfig({
     hasTouch: true,
     locale: 'en-US',
     trace: 'retain-on-failure',
-    launchOptions: { executablePath: chromiumPath() },
+    // The builder-service fake answers with a certificate made for the run.
+    ignoreHTTPSErrors: true,
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [`--host-resolver-rules=MAP ${publisherHost} 127.0.0.1`],
+    },
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
   webServer: {
@@ -46,8 +55,10 @@ export default defineConfig({
     // Every outside service the build names is a local fake on its own port.
     env: {
       VITE_SENTRY_DSN: `http://4b7e1c9a2d6f40b8a3e5c7d9f1b2a4c6@127.0.0.1:${portOf('E2E_INGEST_PORT')}/4507216`,
-      VITE_PUBLISHER_SITE_URL: `http://127.0.0.1:${portOf('E2E_PUBLISHER_PORT')}`,
+      VITE_PUBLISHER_SITE_URL: publisherSiteUrl(),
       VITE_BUILDER_SERVICE_URL: `https://127.0.0.1:${portOf('E2E_BUILDER_PORT')}`,
+      VITE_BUILDER_APP_ID: builderAppId,
+      VITE_BUILDER_SIGNING_KEY: builderSigningKey,
     },
   },
 });

@@ -1,6 +1,6 @@
 /// <reference types="vitest/config" />
-import { existsSync, readdirSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
+import { existsSync, mkdirSync, readdirSync, renameSync, rmSync } from 'node:fs';
+import { dirname, join, relative, resolve, sep } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
@@ -40,13 +40,39 @@ function packagedPages(): Plugin {
   };
 }
 
+/**
+ * Source maps are written beside the build, into `<outDir>-sourcemaps/`, not
+ * into it: neither the web server nor the Android package ships them, and a
+ * stack trace in an error report of this build can still be read with them.
+ */
+function sourceMapsBesideBuild(): Plugin {
+  let outDir = '';
+  return {
+    name: 'source-maps-beside-build',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    writeBundle(_, bundle) {
+      const mapsDir = `${outDir}-sourcemaps`;
+      rmSync(mapsDir, { recursive: true, force: true });
+      for (const fileName of Object.keys(bundle).filter((name) => name.endsWith('.map'))) {
+        const target = join(mapsDir, fileName);
+        mkdirSync(dirname(target), { recursive: true });
+        renameSync(join(outDir, fileName), target);
+      }
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), packagedPages()],
+  plugins: [react(), packagedPages(), sourceMapsBesideBuild()],
   base: './',
   build: {
     outDir: 'dist',
     target: 'es2022',
-    sourcemap: true,
+    // No reference to the maps in the shipped code.
+    sourcemap: 'hidden',
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1' },

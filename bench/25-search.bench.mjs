@@ -13,6 +13,10 @@ const server = await createServer({
   logLevel: 'error',
   server: { middlewareMode: true },
   appType: 'custom',
+  // Only server-side loads run here, so no browser packages need bundling
+  // ahead; scanning the app's browser entry for them would also trip over the
+  // virtual module that only the app's own config serves.
+  optimizeDeps: { noDiscovery: true },
 });
 try {
   const { PageSearchSource } = await server.ssrLoadModule('/src/shell/search/pageSearchSource.ts');

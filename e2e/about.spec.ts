@@ -12,11 +12,12 @@ import {
   view,
   viewFrame,
 } from './support/app';
+import { shellAllowsMixedContent, TlsApp, withShellPage } from './support/androidShell';
 import { port } from './support/ports';
-import { privacyPolicyPath, PublisherSite } from './support/publisherSite';
+import { privacyPolicyPath, PublisherSite, publisherSiteUrl } from './support/publisherSite';
 
 const sitePort = port('E2E_PUBLISHER_PORT');
-const siteUrl = `http://127.0.0.1:${sitePort}`;
+const siteUrl = publisherSiteUrl();
 const aboutText =
   'This app may collect anonymous usage data. For privacy policy please click Terms & Conditions below.';
 
@@ -120,5 +121,52 @@ test.describe('privacy policy with the publisher site down', () => {
 
     await backButton(page).click();
     await expectBackOnAbout(page);
+  });
+});
+
+test.describe('privacy policy in an app served over https', () => {
+  const app = new TlsApp(port('E2E_HTTPS_PORT'));
+  const site = new PublisherSite(200);
+  test.beforeAll(async () => {
+    await app.start();
+    await site.start(sitePort);
+  });
+  test.afterAll(async () => {
+    await site.stop();
+    await app.stop();
+  });
+  test.beforeEach(() => {
+    site.requests.length = 0;
+  });
+
+  test('loads the publisher’s http page with the Android shell’s settings', async ({
+    playwright,
+    launchOptions,
+  }) => {
+    const shell = { baseURL: app.url, allowMixedContent: shellAllowsMixedContent };
+    await withShellPage(playwright.chromium, launchOptions, shell, async (page) => {
+      await openAbout(page);
+      await termsLink(page).click();
+      await expect(view(page).getByRole('heading', { name: 'Privacy policy', exact: true })).toBeVisible();
+      await expect(shownRoute(page).getByRole('progressbar')).toHaveCount(0);
+      expect(site.requests.map((request) => request.path)).toContain(privacyPolicyPath);
+    });
+  });
+
+  // The page above is not let through for being on this machine: where mixed
+  // content is blocked, nothing reaches the site.
+  test('ends on the packaged error page where mixed content is blocked', async ({
+    playwright,
+    launchOptions,
+  }) => {
+    const shell = { baseURL: app.url, allowMixedContent: false };
+    await withShellPage(playwright.chromium, launchOptions, shell, async (page) => {
+      await openAbout(page);
+      await termsLink(page).click();
+      await expect(
+        view(page).getByRole('heading', { name: 'This page could not be loaded', exact: true }),
+      ).toBeVisible();
+      expect(site.requests).toEqual([]);
+    });
   });
 });

@@ -1,11 +1,13 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import {
   analyticsEvents,
   dashboardRoute,
   devLogMessages,
   firstArticleRoute,
+  launchedUrls,
   openApp,
   routeInAddress,
+  view,
 } from './support/app';
 import { IngestServer } from './support/ingest';
 import { port } from './support/ports';
@@ -70,27 +72,35 @@ test.describe('navigation through the navigation service', () => {
   });
 });
 
+/** A navigation hook that fails, so that every later navigation sends a report. */
+async function failNextNavigations(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const seam = (window as unknown as { __e2e: { navigationService: { hooks: unknown[] } } }).__e2e;
+    seam.navigationService.hooks.unshift({
+      onNavigationRequested: () => Promise.reject(new Error('hook failed')),
+      onNavigated: () => undefined,
+    });
+  });
+}
+
 test.describe('error reports', () => {
   const ingest = new IngestServer();
   test.beforeAll(() => ingest.start(port('E2E_INGEST_PORT')));
   test.afterAll(() => ingest.stop());
+  test.beforeEach(async ({ page }) => {
+    ingest.events.length = 0;
+    // The client keeps one event in ten; the tests keep every one.
+    await page.addInitScript(() => {
+      Math.random = () => 0;
+    });
+  });
 
   test('a failing navigation hook sends one report with its extra, release, user and tags', async ({
     page,
   }) => {
-    // The client keeps one event in ten; the test keeps every one.
-    await page.addInitScript(() => {
-      Math.random = () => 0;
-    });
     await openApp(page);
     await expect.poll(() => analyticsEvents(page, 'v3-app-launch')).toHaveLength(1);
-    await page.evaluate(() => {
-      const seam = (window as unknown as { __e2e: { navigationService: { hooks: unknown[] } } }).__e2e;
-      seam.navigationService.hooks.unshift({
-        onNavigationRequested: () => Promise.reject(new Error('hook failed')),
-        onNavigated: () => undefined,
-      });
-    });
+    await failNextNavigations(page);
     await page.getByRole('button', { name: /THE KUFIC SCRIPT/ }).click();
     await expect(page.getByRole('heading', { name: 'THE KUFIC SCRIPT', exact: true })).toBeVisible();
     await expect.poll(() => ingest.events.length, { timeout: 10_000 }).toBe(1);
@@ -106,5 +116,35 @@ test.describe('error reports', () => {
       versionCode: '1009',
     });
     expect(await devLogMessages(page)).toContain('Analytics event v3-navigation {"to":"WebViewPageConfig"}');
+  });
+
+  test('carry the developer log but none of the addresses handed to the launcher', async ({ page }) => {
+    const launched = [
+      'tel:+15550100',
+      'mailto:studio@example.com',
+      'sms:+15550100',
+      'https://example.org/scripts',
+    ];
+    await openApp(page);
+    await page.getByRole('button', { name: /THE KUFIC SCRIPT/ }).click();
+    await expect(page.getByRole('heading', { name: 'THE KUFIC SCRIPT', exact: true })).toBeVisible();
+    for (const id of ['link-tel', 'link-mailto', 'link-sms', 'link-https']) {
+      await view(page).locator(`#${id}`).click();
+    }
+    await expect.poll(() => launchedUrls(page)).toEqual(launched);
+
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect.poll(() => routeInAddress(page)).toBe(dashboardRoute);
+    await failNextNavigations(page);
+    await page.getByRole('button', { name: /THE KUFIC SCRIPT/ }).click();
+    await expect.poll(() => ingest.events.length, { timeout: 10_000 }).toBe(1);
+
+    const crumbs = (ingest.events[0]!.breadcrumbs ?? []).map((crumb) => crumb.message ?? '');
+    // The developer log still reaches the report...
+    expect(crumbs.some((crumb) => crumb.includes('Analytics event v3-navigation'))).toBe(true);
+    // ...without a word of what the user opened.
+    for (const address of [...launched, '+15550100', 'studio@example.com', 'example.org']) {
+      expect(crumbs.filter((crumb) => crumb.includes(address))).toEqual([]);
+    }
   });
 });

@@ -6,6 +6,7 @@ export interface IngestedEvent {
   readonly tags?: Record<string, string>;
   readonly extra?: Record<string, unknown>;
   readonly exception?: { values?: { type?: string; value?: string }[] };
+  readonly breadcrumbs?: { category?: string; message?: string }[];
 }
 
 /** A local error-report ingest endpoint that keeps the events it receives. */

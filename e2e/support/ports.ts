@@ -5,7 +5,13 @@ import { execFileSync } from 'node:child_process';
  * environment, or picked free once by the runner and handed on to its
  * workers through the environment, so two runs on one machine never collide.
  */
-const names = ['E2E_PORT', 'E2E_PUBLISHER_PORT', 'E2E_INGEST_PORT', 'E2E_BUILDER_PORT'] as const;
+const names = [
+  'E2E_PORT',
+  'E2E_PUBLISHER_PORT',
+  'E2E_INGEST_PORT',
+  'E2E_BUILDER_PORT',
+  'E2E_HTTPS_PORT',
+] as const;
 export type PortName = (typeof names)[number];
 
 function pickFreePorts(count: number): number[] {

@@ -1,4 +1,5 @@
 import { createServer, type Server } from 'node:http';
+import { port } from './ports';
 
 export interface PublisherRequest {
   readonly method: string;
@@ -6,6 +7,17 @@ export interface PublisherRequest {
 }
 
 export const privacyPolicyPath = '/privacy-policy/';
+
+/**
+ * The publisher's host name, which the test browser maps to 127.0.0.1. A real
+ * name matters: the browser treats loopback addresses as secure, so a plain
+ * http page at 127.0.0.1 would pass inside an https app where a real site is
+ * blocked as mixed content.
+ */
+export const publisherHost = 'pelorintz.test';
+
+/** The publisher's site as the app is built to know it. */
+export const publisherSiteUrl = (): string => `http://${publisherHost}:${port('E2E_PUBLISHER_PORT')}`;
 
 const policyPage = `<!doctype html>
 <html lang="en">
@@ -24,7 +36,7 @@ const policyPage = `<!doctype html>
 </html>`;
 
 /**
- * The publisher's web site on the loopback: the privacy-policy page, answered
+ * The publisher's web site on 127.0.0.1: the privacy-policy page, answered
  * only after a delay so that a page can be seen while it loads.
  */
 export class PublisherSite {

@@ -5,6 +5,8 @@ import { unavailableAdNetwork } from './ads/unavailableAdNetwork';
 import { webAnalytics } from './analytics/webAnalytics';
 import { capacitorDevice } from './device/capacitorDevice';
 import { sentryReporter } from './errors/sentryReporter';
+import { createCapacitorHttp } from './http/capacitorHttp';
+import { fetchHttp } from './http/fetchHttp';
 import { capacitorLauncher } from './launcher/capacitorLauncher';
 import { capacitorLifecycle } from './lifecycle/capacitorLifecycle';
 import { capacitorOrientation } from './orientation/capacitorOrientation';
@@ -29,6 +31,7 @@ export function createCapacitorPlatform(): PlatformServices {
     ads: isNative
       ? unavailableAdNetwork
       : createLazyAdNetwork(() => import('./ads/testAdNetwork').then((m) => m.createTestAdNetwork())),
+    http: isNative ? createCapacitorHttp() : fetchHttp,
     isNative,
     exitApp() {
       // exitApp is not implemented on the web: leave through history instead.

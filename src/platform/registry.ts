@@ -2,6 +2,7 @@ import type { AdNetworkBridge } from './ads/types';
 import type { AnalyticsServices } from './analytics/types';
 import type { DeviceInfo } from './device/types';
 import type { ErrorReporter } from './errors/types';
+import type { HttpClient } from './http/types';
 import type { UrlLauncher } from './launcher/types';
 import type { AppLifecycle } from './lifecycle/types';
 import type { OrientationControl } from './orientation/types';
@@ -19,6 +20,7 @@ export interface PlatformServices {
   readonly analytics: AnalyticsServices;
   readonly errors: ErrorReporter;
   readonly ads: AdNetworkBridge;
+  readonly http: HttpClient;
   /** Leaves the app (the root route was popped). */
   exitApp(): void;
   readonly isNative: boolean;

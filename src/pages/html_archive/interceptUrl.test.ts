@@ -18,7 +18,7 @@ type Effect =
   | { navigate: string }
   | { archive: [route: string, rest: string, page: string] }
   | { open: string }
-  | { log: string };
+  | { log: string; unreported?: true };
 
 const navigator = { routes: [] } as unknown as NavigatorApi;
 
@@ -37,7 +37,10 @@ function recordingContext(overrides: Partial<InterceptUrlContext> = {}) {
     loadArchivePath: async (route: string, rest: string, page: WebViewPageConfig) => {
       effects.push({ archive: [route, rest, page.route] });
     },
-    devLog: (message) => effects.push({ log: message }),
+    devLog: (message, options) =>
+      effects.push(
+        options?.keepOutOfReports === true ? { log: message, unreported: true } : { log: message },
+      ),
     isPackagedUrl: (url) => url.startsWith(`${appOrigin}/`),
     ...overrides,
   };
@@ -140,7 +143,7 @@ describe('interceptUrl', () => {
     expect(await interceptUrl(context, { url: `velutraV3://${naskh.slice(1)}` })).toBe('cancel');
   });
 
-  it('cancels a link it could not open outside and logs why', async () => {
+  it('cancels a link it could not open outside and logs why, out of error reports', async () => {
     const { context, effects } = recordingContext({
       openExternalUrl: async (url) => {
         throw new Error(`Could not launch ${url}`);
@@ -148,6 +151,6 @@ describe('interceptUrl', () => {
     });
     expect(await interceptUrl(context, { url: 'tel:+15550100' })).toBe('cancel');
     await Promise.resolve();
-    expect(effects).toEqual([{ log: 'Could not launch tel:+15550100' }]);
+    expect(effects).toEqual([{ log: 'Could not launch tel:+15550100', unreported: true }]);
   });
 });

@@ -1,3 +1,4 @@
+import type { DevLogOptions } from '../../platform/devlog/devLog';
 import type { NavigatorApi } from '../../platform/navigator';
 import type { NavigationDecision } from '../../platform/webview';
 import { WebViewPageConfig, type AppConfig, type PageConfig } from '../../startup/config';
@@ -11,7 +12,7 @@ export interface InterceptUrlContext {
   navigateToPage(target: PageConfig, navigator: NavigatorApi): Promise<void>;
   openExternalUrl(url: string): Promise<void>;
   loadArchivePath(route: string, rest: string, page: WebViewPageConfig): Promise<void>;
-  devLog(message: string): void;
+  devLog(message: string, options?: DevLogOptions): void;
   /** Whether a URL is one of the app's own packaged files (same origin as the app). */
   isPackagedUrl(url: string): boolean;
 }
@@ -75,9 +76,12 @@ function removeAll(text: string, part: string): string {
   return part === '' ? text : text.split(part).join('');
 }
 
-/** Launches are started, not awaited; a failure is logged and leaves the view on its page. */
+/**
+ * Launches are started, not awaited; a failure is logged, out of error
+ * reports since it names the address, and leaves the view on its page.
+ */
 function openOutside(context: InterceptUrlContext, url: string): void {
   context.openExternalUrl(url).catch((error: unknown) => {
-    context.devLog(error instanceof Error ? error.message : String(error));
+    context.devLog(error instanceof Error ? error.message : String(error), { keepOutOfReports: true });
   });
 }

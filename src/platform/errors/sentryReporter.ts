@@ -13,6 +13,7 @@ import {
   makeFetchTransport,
 } from '@sentry/react';
 import { version as reactVersion } from 'react';
+import { isUnreportedLogLine } from '../devlog/devLog';
 import type { ErrorReporter, ErrorReportingOptions } from './types';
 
 export const sentryReporter = {
@@ -28,6 +29,9 @@ export const sentryReporter = {
       release: options.release,
       sampleRate: options.sampleRate,
       beforeSend: options.beforeSend,
+      // Developer-log lines about what the user opened stay on the device.
+      beforeBreadcrumb: (breadcrumb) =>
+        breadcrumb.category === 'console' && isUnreportedLogLine(breadcrumb.message) ? null : breadcrumb,
       transport: makeFetchTransport,
       stackParser: defaultStackParser,
       integrations: [

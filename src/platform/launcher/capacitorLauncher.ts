@@ -8,7 +8,7 @@ export const capacitorLauncher = {
     return value;
   },
   async openUrl(url) {
-    devLog(`Opening outside the app: ${url}`);
+    devLog(`Opening outside the app: ${url}`, { keepOutOfReports: true });
     await AppLauncher.openUrl({ url });
   },
 } satisfies UrlLauncher;

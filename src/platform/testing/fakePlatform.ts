@@ -1,6 +1,7 @@
 import { createFakeAdNetwork, type FakeAdNetwork } from '../ads/fakeAdNetwork';
 import type { FlurryBridge, RecordStatus } from '../analytics/types';
 import type { ErrorReporter, ErrorReportingOptions } from '../errors/types';
+import { createFakeHttp, type FakeHttp } from '../http/fakeHttp';
 import type { DeviceOrientation } from '../orientation/types';
 import { createMemoryKeyValueStore, createPreferenceStore } from '../preferences/preferenceStore';
 import type { PlatformServices } from '../registry';
@@ -52,6 +53,7 @@ export interface FakePlatform extends PlatformServices {
   locales: string[];
   coreFails?: Error;
   flurry?: FakeFlurry;
+  readonly http: FakeHttp;
   setActive(active: boolean): void;
 }
 
@@ -126,6 +128,7 @@ export function createFakePlatform(initialPreferences: Record<string, string> = 
       navigationObserver: () => ({}),
     } satisfies ErrorReporter,
     ads: createFakeAdNetwork(),
+    http: createFakeHttp(),
     exitApp() {
       fake.exits += 1;
     },

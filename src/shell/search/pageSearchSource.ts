@@ -5,12 +5,6 @@ import type { PageConfig, PageEntry } from '../../startup/config';
 import type { SearchSource } from './searchBloc';
 import { SearchResultItem } from './searchResultItem';
 
-function textHash(text: string): number {
-  let hash = 0x811c9dc5;
-  for (let i = 0; i < text.length; i += 1) hash = Math.imul(hash ^ text.charCodeAt(i), 0x01000193);
-  return hash;
-}
-
 // Equal pages have equal tags, so a page can only repeat within its own key's
 // list; equal pages share their route too, which keeps long lists linear.
 function distinctPages(pages: readonly PageConfig[]): readonly PageConfig[] {
@@ -25,57 +19,35 @@ function distinctPages(pages: readonly PageConfig[]): readonly PageConfig[] {
   });
 }
 
-/**
- * The pages of a page list grouped by their keyword text, in first-seen order:
- * an open-addressed table of key numbers and a chain through the pages, so
- * that there is no list or map entry per key to build.
- */
+/** The pages of a page list grouped by their keyword text, in first-seen order. */
 class SearchKeys {
   /** The distinct keys, in first-seen order. */
-  readonly keys: string[] = [];
+  readonly keys: readonly string[];
+  /** Per key, its pages in page-list order. */
+  private readonly pagesByKey = new Map<string, PageConfig[]>();
   private readonly pages: PageConfig[] = [];
   /** Each page's tags, one after the other, and how many each page has. */
   private readonly tags: string[] = [];
   private readonly tagCounts: Int32Array;
-  /** Per key: its first page. */
-  private readonly firstPage: Int32Array;
-  /** Per page: the next page with the same key, or -1. */
-  private readonly nextPage: Int32Array;
-  /** Key number + 1 per slot, 0 for a free one. */
-  private readonly slots: Int32Array;
   private matcher: { readonly factory: KeyMatcherFactory; readonly matcher: KeyMatcher } | undefined;
 
   constructor(entries: readonly Pick<PageEntry, 'page'>[]) {
-    const count = entries.length;
-    let size = 16;
-    while (size < 2 * count) size *= 2;
-    const { keys, pages, tags } = this;
-    const slots = (this.slots = new Int32Array(size));
-    const tagCounts = (this.tagCounts = new Int32Array(count));
-    const firstPage = (this.firstPage = new Int32Array(count));
-    const nextPage = (this.nextPage = new Int32Array(count));
-    const lastPage = new Int32Array(count);
+    const { pagesByKey, pages, tags } = this;
+    const tagCounts = (this.tagCounts = new Int32Array(entries.length));
     // Indexed loops here and below: they run over every page.
-    for (let index = 0; index < count; index += 1) {
+    for (let index = 0; index < entries.length; index += 1) {
       const page = entries[index]!.page;
       const pageTags = page.searchTags;
       pages.push(page);
       tagCounts[index] = pageTags.length;
       for (let i = 0; i < pageTags.length; i += 1) tags.push(pageTags[i]!);
-      nextPage[index] = -1;
       if (pageTags.length === 0) continue;
       const key = pageTags.join(' ');
-      const slot = this.slotOf(key);
-      let number = slots[slot]! - 1;
-      if (number < 0) {
-        number = keys.push(key) - 1;
-        slots[slot] = number + 1;
-        firstPage[number] = index;
-      } else {
-        nextPage[lastPage[number]!] = index;
-      }
-      lastPage[number] = index;
+      const samePages = pagesByKey.get(key);
+      if (samePages === undefined) pagesByKey.set(key, [page]);
+      else samePages.push(page);
     }
+    this.keys = [...pagesByKey.keys()];
   }
 
   /** Whether the page list holds the same pages with the same tags, so that its keys are these. */
@@ -99,38 +71,15 @@ class SearchKeys {
 
   /** The pages with that key, in page-list order. */
   pagesOf(key: string): PageConfig[] {
-    const found: PageConfig[] = [];
-    const number = this.slots[this.slotOf(key)]! - 1;
-    for (let page = number < 0 ? -1 : this.firstPage[number]!; page >= 0; page = this.nextPage[page]!) {
-      found.push(this.pages[page]!);
-    }
-    return found;
+    return [...(this.pagesByKey.get(key) ?? [])];
   }
 
   /** Adds a result for each page with that key, in page-list order, a repeated page once. */
   addResults(key: string, results: SearchResultItem[]): void {
-    const number = this.slots[this.slotOf(key)]! - 1;
-    if (number < 0) return;
-    const first = this.firstPage[number]!;
-    // Most keys have a single page: no list for those.
-    if (this.nextPage[first]! < 0) {
-      results.push(new SearchResultItem(this.pages[first]!));
-      return;
-    }
-    const pages = distinctPages(this.pagesOf(key));
+    const samePages = this.pagesByKey.get(key);
+    if (samePages === undefined) return;
+    const pages = distinctPages(samePages);
     for (let i = 0; i < pages.length; i += 1) results.push(new SearchResultItem(pages[i]!));
-  }
-
-  /** The key's slot, or the free slot where it belongs. */
-  private slotOf(key: string): number {
-    const { slots, keys } = this;
-    const mask = slots.length - 1;
-    let slot = textHash(key) & mask;
-    for (;;) {
-      const number = slots[slot]! - 1;
-      if (number < 0 || keys[number] === key) return slot;
-      slot = (slot + 1) & mask;
-    }
   }
 }
 

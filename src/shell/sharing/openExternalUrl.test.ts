@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { isUnreportedLogLine } from '../../platform/devlog/devLog';
 import { installPlatform } from '../../platform/registry';
 import { createFakePlatform, type FakePlatform } from '../../platform/testing/fakePlatform';
-import { openExternalUrl } from './openExternalUrl';
+import { launchOutside, openExternalUrl } from './openExternalUrl';
 
 describe('openExternalUrl', () => {
   let fake: FakePlatform;
@@ -24,5 +25,25 @@ describe('openExternalUrl', () => {
   it('fails on a URL that does not parse and opens nothing', async () => {
     await expect(openExternalUrl('not a url')).rejects.toThrow();
     expect(fake.opened).toEqual([]);
+  });
+});
+
+describe('launchOutside', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it('logs a failed launch on the console, out of error reports, since it names the address', async () => {
+    const fake = createFakePlatform();
+    installPlatform(fake);
+    fake.unopenable.add('tel:+15550100');
+    const written: [line: string, unreported: boolean][] = [];
+    vi.spyOn(console, 'debug').mockImplementation((line: unknown) => {
+      written.push([String(line), isUnreportedLogLine(line)]);
+    });
+    launchOutside('tel:+15550100');
+    await vi.waitFor(() => expect(written).toHaveLength(1));
+    expect(written[0]![0]).toMatch(/ Could not launch tel:\+15550100$/);
+    expect(written[0]![1]).toBe(true);
   });
 });

@@ -12,9 +12,12 @@ export async function openExternalUrl(url: string): Promise<void> {
   await launcher.openUrl(uri.href);
 }
 
-/** Starts `openExternalUrl` without waiting; a failure only reaches the developer log. */
+/**
+ * Starts `openExternalUrl` without waiting; a failure only reaches the
+ * developer log, and, naming the address, stays out of error reports.
+ */
 export function launchOutside(url: string): void {
   openExternalUrl(url).catch((error: unknown) =>
-    devLog(String(error instanceof Error ? error.message : error)),
+    devLog(String(error instanceof Error ? error.message : error), { keepOutOfReports: true }),
   );
 }

@@ -1,3 +1,4 @@
+import { field, record, type RecordInit } from '../../platform/equality/record';
 import type { Argb } from './colors';
 import type { ColorScheme } from './colorScheme';
 import type { AssetImage } from './assetImage';
@@ -34,35 +35,17 @@ export class ScrollController {
   offset = 0;
 }
 
-export interface AppDrawerInit {
-  readonly entries: readonly DrawerEntry[];
-  readonly headerTitle: string;
-  readonly headerSubtitle: string;
-  readonly colorScheme: ColorScheme;
-  readonly headerImage: AssetImage;
-  readonly textTheme: TextTheme;
-  readonly iconTheme: IconStyle;
-}
-
 /** The app's navigation drawer and the look it carries; one exists for the app's whole life. */
-export class AppDrawer {
-  readonly entries: readonly DrawerEntry[];
-  readonly headerTitle: string;
-  readonly headerSubtitle: string;
-  readonly colorScheme: ColorScheme;
-  readonly headerImage: AssetImage;
-  readonly textTheme: TextTheme;
-  readonly iconTheme: IconStyle;
-  readonly scrollController: ScrollController;
-
-  constructor(init: AppDrawerInit) {
-    this.entries = init.entries;
-    this.headerTitle = init.headerTitle;
-    this.headerSubtitle = init.headerSubtitle;
-    this.colorScheme = init.colorScheme;
-    this.headerImage = init.headerImage;
-    this.textTheme = init.textTheme;
-    this.iconTheme = init.iconTheme;
-    this.scrollController = new ScrollController();
-  }
+export class AppDrawer extends record({
+  entries: field<readonly DrawerEntry[]>(),
+  headerTitle: field<string>(),
+  headerSubtitle: field<string>(),
+  colorScheme: field<ColorScheme>(),
+  headerImage: field<AssetImage>(),
+  textTheme: field<TextTheme>(),
+  iconTheme: field<IconStyle>(),
+}) {
+  readonly scrollController = new ScrollController();
 }
+
+export type AppDrawerInit = RecordInit<AppDrawer>;

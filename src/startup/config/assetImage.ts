@@ -1,7 +1,7 @@
-import { ValueRecord } from '../../platform/equality/equality';
+import { PositionalRecord } from '../../platform/equality/record';
 
 /** An image packaged with the app, by its path under the app's root. */
-export class AssetImage extends ValueRecord {
+export class AssetImage extends PositionalRecord {
   constructor(readonly path: string) {
     super();
   }
@@ -9,9 +9,5 @@ export class AssetImage extends ValueRecord {
   /** Address to load the image from, relative to the page like every packaged asset. */
   get url(): string {
     return `${import.meta.env.BASE_URL}${this.path}`;
-  }
-
-  protected equalityMembers(): readonly unknown[] {
-    return [this.path];
   }
 }

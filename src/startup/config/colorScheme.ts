@@ -1,23 +1,7 @@
-import { ValueRecord } from '../../platform/equality/equality';
+import { field, optional, valueRecord, type RecordInit } from '../../platform/equality/record';
 import type { Argb } from './colors';
 
 export type Brightness = 'light' | 'dark';
-
-export interface ColorSchemeInit {
-  readonly brightness: Brightness;
-  readonly primary: Argb;
-  readonly primaryVariant: Argb;
-  readonly secondary?: Argb | undefined;
-  readonly secondaryVariant: Argb;
-  readonly surface: Argb;
-  readonly background: Argb;
-  readonly error: Argb;
-  readonly onPrimary: Argb;
-  readonly onSecondary: Argb;
-  readonly onSurface: Argb;
-  readonly onBackground: Argb;
-  readonly onError: Argb;
-}
 
 /**
  * A material colour scheme: a brightness and twelve colour roles.
@@ -25,39 +9,22 @@ export interface ColorSchemeInit {
  * The roles the app shows directly also go by the names the drawer and the
  * app bars use for them (the getters below).
  */
-export class ColorScheme extends ValueRecord {
-  readonly brightness: Brightness;
-  readonly primary: Argb;
-  readonly primaryVariant: Argb;
+export class ColorScheme extends valueRecord({
+  brightness: field<Brightness>(),
+  primary: field<Argb>(),
+  primaryVariant: field<Argb>(),
   /** Unset means the primary colour stands in for it. */
-  readonly secondary: Argb | undefined;
-  readonly secondaryVariant: Argb;
-  readonly surface: Argb;
-  readonly background: Argb;
-  readonly error: Argb;
-  readonly onPrimary: Argb;
-  readonly onSecondary: Argb;
-  readonly onSurface: Argb;
-  readonly onBackground: Argb;
-  readonly onError: Argb;
-
-  constructor(init: ColorSchemeInit) {
-    super();
-    this.brightness = init.brightness;
-    this.primary = init.primary;
-    this.primaryVariant = init.primaryVariant;
-    this.secondary = init.secondary;
-    this.secondaryVariant = init.secondaryVariant;
-    this.surface = init.surface;
-    this.background = init.background;
-    this.error = init.error;
-    this.onPrimary = init.onPrimary;
-    this.onSecondary = init.onSecondary;
-    this.onSurface = init.onSurface;
-    this.onBackground = init.onBackground;
-    this.onError = init.onError;
-  }
-
+  secondary: optional<Argb>(),
+  secondaryVariant: field<Argb>(),
+  surface: field<Argb>(),
+  background: field<Argb>(),
+  error: field<Argb>(),
+  onPrimary: field<Argb>(),
+  onSecondary: field<Argb>(),
+  onSurface: field<Argb>(),
+  onBackground: field<Argb>(),
+  onError: field<Argb>(),
+}) {
   /** Background of headers (the drawer header). */
   get headerColor(): Argb {
     return this.primary;
@@ -87,25 +54,9 @@ export class ColorScheme extends ValueRecord {
   get barColor(): Argb {
     return this.brightness === 'dark' ? this.surface : this.primary;
   }
-
-  protected equalityMembers(): readonly unknown[] {
-    return [
-      this.brightness,
-      this.primary,
-      this.primaryVariant,
-      this.secondary,
-      this.secondaryVariant,
-      this.surface,
-      this.background,
-      this.error,
-      this.onPrimary,
-      this.onSecondary,
-      this.onSurface,
-      this.onBackground,
-      this.onError,
-    ];
-  }
 }
+
+export type ColorSchemeInit = RecordInit<ColorScheme>;
 
 /** The scheme's accent, the colour of header text. */
 export function schemeAccentColor(scheme: ColorScheme): Argb {

@@ -1,40 +1,25 @@
+import { extendRecord, field, reserved, type RecordInit } from '../../platform/equality/record';
 import type { AppConfig } from './appConfig';
 import type { DashboardTile } from './dashboardTile';
-import { PageConfig, type PageConfigInit } from './pageConfig';
+import { PageConfig, type PageReserved } from './pageConfig';
 import { resolveTileRef, type TileRef } from './tileRef';
 
-export interface DashboardPageConfigInit extends PageConfigInit {
-  readonly spareDashFlag1: boolean;
-  readonly spareHeight: number;
-  readonly spareDashFlag2: boolean;
-  readonly spareDashFlag3: boolean;
-  readonly spareDashFlag4: boolean;
-  /** The tiles in display order, as references into the page list. */
-  readonly tileRefs: readonly TileRef[];
-  readonly columns: number;
-}
-
 /** The dashboard: a grid of tiles that other pages contribute. */
-export class DashboardPageConfig extends PageConfig {
-  readonly spareDashFlag1: boolean;
-  readonly spareHeight: number;
-  readonly spareDashFlag2: boolean;
-  readonly spareDashFlag3: boolean;
-  readonly spareDashFlag4: boolean;
+export class DashboardPageConfig extends extendRecord(PageConfig, {
+  reserved: reserved<
+    PageReserved & {
+      readonly spareDashFlag1: boolean;
+      readonly spareHeight: number;
+      readonly spareDashFlag2: boolean;
+      readonly spareDashFlag3: boolean;
+      readonly spareDashFlag4: boolean;
+    }
+  >(),
+  /** The tiles in display order, as references into the page list. */
+  tileRefs: field<readonly TileRef[]>(),
+  columns: field<number>(),
+}) {
   #resolvedTilesCache: readonly DashboardTile[] | undefined = undefined;
-  readonly tileRefs: readonly TileRef[];
-  readonly columns: number;
-
-  constructor(init: DashboardPageConfigInit) {
-    super(init);
-    this.spareDashFlag1 = init.spareDashFlag1;
-    this.spareHeight = init.spareHeight;
-    this.spareDashFlag2 = init.spareDashFlag2;
-    this.spareDashFlag3 = init.spareDashFlag3;
-    this.spareDashFlag4 = init.spareDashFlag4;
-    this.tileRefs = init.tileRefs;
-    this.columns = init.columns;
-  }
 
   get displayName(): string {
     return 'Dashboard page';
@@ -57,17 +42,6 @@ export class DashboardPageConfig extends PageConfig {
     this.#resolvedTilesCache ??= this.tileRefs.map((ref) => resolveTileRef(ref, config));
     return this.#resolvedTilesCache;
   }
-
-  protected equalityMembers(): readonly unknown[] {
-    return [
-      ...this.pageConfigMembers(),
-      this.spareDashFlag1,
-      this.spareHeight,
-      this.spareDashFlag2,
-      this.spareDashFlag3,
-      this.spareDashFlag4,
-      this.tileRefs,
-      this.columns,
-    ];
-  }
 }
+
+export type DashboardPageConfigInit = RecordInit<DashboardPageConfig>;

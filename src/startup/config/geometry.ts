@@ -1,7 +1,7 @@
-import { ValueRecord } from '../../platform/equality/equality';
+import { PositionalRecord } from '../../platform/equality/record';
 import type { Argb } from './colors';
 
-export class EdgeInsets extends ValueRecord {
+export class EdgeInsets extends PositionalRecord {
   constructor(
     readonly left: number,
     readonly top: number,
@@ -14,14 +14,10 @@ export class EdgeInsets extends ValueRecord {
   static all(value: number): EdgeInsets {
     return new EdgeInsets(value, value, value, value);
   }
-
-  protected equalityMembers(): readonly unknown[] {
-    return [this.left, this.top, this.right, this.bottom];
-  }
 }
 
 /** A rectangle with equal rounded corners and a solid border drawn inside its edge. */
-export class RoundedBorder extends ValueRecord {
+export class RoundedBorder extends PositionalRecord {
   constructor(
     readonly radius: number,
     readonly borderWidth: number,
@@ -29,22 +25,14 @@ export class RoundedBorder extends ValueRecord {
   ) {
     super();
   }
-
-  protected equalityMembers(): readonly unknown[] {
-    return [this.radius, this.borderWidth, this.borderColor];
-  }
 }
 
 /** The cells a grid item covers. */
-export class GridCell extends ValueRecord {
+export class GridCell extends PositionalRecord {
   constructor(
     readonly columnSpan: number,
     readonly rowSpan: number,
   ) {
     super();
-  }
-
-  protected equalityMembers(): readonly unknown[] {
-    return [this.columnSpan, this.rowSpan];
   }
 }

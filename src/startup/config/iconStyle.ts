@@ -1,17 +1,13 @@
-import { ValueRecord } from '../../platform/equality/equality';
+import { PositionalRecord } from '../../platform/equality/record';
 import type { Argb } from './colors';
 
 /** Size, colour and opacity of icons. */
-export class IconStyle extends ValueRecord {
+export class IconStyle extends PositionalRecord {
   constructor(
     readonly size: number,
     readonly color: Argb,
     readonly opacity: number = 1,
   ) {
     super();
-  }
-
-  protected equalityMembers(): readonly unknown[] {
-    return [this.size, this.color, this.opacity];
   }
 }

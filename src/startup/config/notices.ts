@@ -1,7 +1,7 @@
-import { ValueRecord } from '../../platform/equality/equality';
+import { PositionalRecord } from '../../platform/equality/record';
 
 /** A first-run dialog: its title and its HTML text, Base64-encoded UTF-8. */
-export abstract class NoticeConfig extends ValueRecord {
+export abstract class NoticeConfig extends PositionalRecord {
   constructor(
     readonly title: string,
     readonly body: string,
@@ -11,10 +11,6 @@ export abstract class NoticeConfig extends ValueRecord {
 
   /** The preference that records the user's answer. */
   abstract get preferenceKey(): string;
-
-  protected equalityMembers(): readonly unknown[] {
-    return [this.title, this.body];
-  }
 }
 
 export class LaunchNoticeConfig extends NoticeConfig {

@@ -74,8 +74,8 @@ describe('page configuration equality', () => {
     ['dashboard against web view', dashboardPageConfigFixture(), webViewPageConfigFixture(), false],
     [
       'about: own actions differ',
-      aboutPageConfigFixture({ aboutActions: [] }),
-      aboutPageConfigFixture({ aboutActions: [action('x')] }),
+      aboutPageConfigFixture({ actions: [] }),
+      aboutPageConfigFixture({ actions: [action('x')] }),
       false,
     ],
   ])('%s', (_name, a, b, equal) => {
@@ -115,7 +115,11 @@ describe('WebViewPageConfig.copyWith', () => {
 describe('AboutPageConfig actions', () => {
   it('answers its own list, not the common one', () => {
     const own = [action('own')];
-    const about = aboutPageConfigFixture({ actions: [action('common')], aboutActions: own });
+    const { reserved } = aboutPageConfigFixture();
+    const about = aboutPageConfigFixture({
+      actions: own,
+      reserved: { ...reserved, commonActions: [action('common')] },
+    });
     expect(about.actions).toBe(own);
   });
 

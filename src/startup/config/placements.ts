@@ -53,19 +53,15 @@ function initializeUnityAds(gameId: string): void {
  * and are never both true.
  */
 export class UnityInterstitialPlacement extends InterstitialPlacement {
-  manager: InterstitialPlacementOwner | undefined;
-  readonly gameId: string;
-  readonly placementId: string;
-  loaded: boolean;
-  loading: boolean;
+  manager: InterstitialPlacementOwner | undefined = undefined;
+  loaded = false;
+  loading = false;
 
-  constructor(gameId: string, placementId: string) {
+  constructor(
+    readonly gameId: string,
+    readonly placementId: string,
+  ) {
     super();
-    this.manager = undefined;
-    this.gameId = gameId;
-    this.placementId = placementId;
-    this.loaded = false;
-    this.loading = false;
   }
 
   initialize(manager: InterstitialPlacementOwner): void {
@@ -131,15 +127,13 @@ export class UnityInterstitialPlacement extends InterstitialPlacement {
 
 /** A banner unit of the Unity ad network; `manager` is set once when the banner manager takes it over. */
 export class UnityBannerPlacement extends BannerPlacement {
-  manager: object | undefined;
-  readonly placementId: string;
-  readonly gameId: string;
+  manager: object | undefined = undefined;
 
-  constructor(placementId: string, gameId: string) {
+  constructor(
+    readonly placementId: string,
+    readonly gameId: string,
+  ) {
     super();
-    this.manager = undefined;
-    this.placementId = placementId;
-    this.gameId = gameId;
   }
 
   initialize(manager: object): void {

@@ -1,7 +1,7 @@
-import { ValueRecord } from '../../platform/equality/equality';
+import { PositionalRecord } from '../../platform/equality/record';
 
 /** The record the start-up holder carries; nothing reads it. Built without arguments it is the default record. */
-export class StartupRecord extends ValueRecord {
+export class StartupRecord extends PositionalRecord {
   constructor(
     readonly flag: boolean = false,
     readonly text1: string = '',
@@ -12,9 +12,5 @@ export class StartupRecord extends ValueRecord {
     readonly text6: string = '',
   ) {
     super();
-  }
-
-  protected equalityMembers(): readonly unknown[] {
-    return [this.flag, this.text1, this.text2, this.text3, this.text4, this.text5, this.text6];
   }
 }

@@ -1,39 +1,18 @@
 import type { CSSProperties } from 'react';
 import type { TypographyVariant } from '@mui/material/styles';
-import { ValueRecord } from '../../platform/equality/equality';
+import { field, optional, valueRecord, withDefault, type RecordInit } from '../../platform/equality/record';
 import { argbToCss, type Argb } from './colors';
 
 export type FontStyle = 'normal' | 'italic';
 
-export interface TextStyleInit {
-  readonly fontFamily: string;
-  readonly fontSize: number;
-  readonly fontWeight: number;
-  readonly fontStyle?: FontStyle | undefined;
+export class TextStyle extends valueRecord({
+  fontFamily: field<string>(),
+  fontSize: field<number>(),
+  fontWeight: field<number>(),
+  fontStyle: withDefault<FontStyle>(() => 'normal'),
   /** Unset means the text takes the colour of its surroundings. */
-  readonly color?: Argb | undefined;
-}
-
-export class TextStyle extends ValueRecord {
-  readonly fontFamily: string;
-  readonly fontSize: number;
-  readonly fontWeight: number;
-  readonly fontStyle: FontStyle;
-  readonly color: Argb | undefined;
-
-  constructor(init: TextStyleInit) {
-    super();
-    this.fontFamily = init.fontFamily;
-    this.fontSize = init.fontSize;
-    this.fontWeight = init.fontWeight;
-    this.fontStyle = init.fontStyle ?? 'normal';
-    this.color = init.color;
-  }
-
-  copyWith(changes: Partial<TextStyleInit>): TextStyle {
-    return new TextStyle({ ...this.toInit(), ...changes });
-  }
-
+  color: optional<Argb>(),
+}) {
   toCss(): CSSProperties {
     return {
       fontFamily: this.fontFamily,
@@ -43,21 +22,9 @@ export class TextStyle extends ValueRecord {
       ...(this.color === undefined ? {} : { color: argbToCss(this.color) }),
     };
   }
-
-  private toInit(): TextStyleInit {
-    return {
-      fontFamily: this.fontFamily,
-      fontSize: this.fontSize,
-      fontWeight: this.fontWeight,
-      fontStyle: this.fontStyle,
-      color: this.color,
-    };
-  }
-
-  protected equalityMembers(): readonly unknown[] {
-    return [this.fontFamily, this.fontSize, this.fontWeight, this.fontStyle, this.color];
-  }
 }
+
+export type TextStyleInit = RecordInit<TextStyle>;
 
 /** The fifteen roles of the material type scale. */
 export type TypeScaleRole =

@@ -1,32 +1,19 @@
-import type { AppBarAction } from './appBarAction';
-import { PageConfig, type PageConfigInit } from './pageConfig';
-
-export interface WebViewPageConfigInit extends PageConfigInit {
-  /** The start document, a path into the packaged assets. */
-  readonly initialUrl: string;
-  readonly spareWebFlag1: boolean;
-  readonly spareWebFlag2: boolean;
-  readonly spareWebFlag3: boolean;
-  readonly spareWebFlag4: boolean;
-}
+import { extendRecord, field, reserved, type RecordInit } from '../../platform/equality/record';
+import { PageConfig, type PageReserved } from './pageConfig';
 
 /** A page that shows a packaged HTML document in a web view. */
-export class WebViewPageConfig extends PageConfig {
-  readonly initialUrl: string;
-  readonly spareWebFlag1: boolean;
-  readonly spareWebFlag2: boolean;
-  readonly spareWebFlag3: boolean;
-  readonly spareWebFlag4: boolean;
-
-  constructor(init: WebViewPageConfigInit) {
-    super(init);
-    this.initialUrl = init.initialUrl;
-    this.spareWebFlag1 = init.spareWebFlag1;
-    this.spareWebFlag2 = init.spareWebFlag2;
-    this.spareWebFlag3 = init.spareWebFlag3;
-    this.spareWebFlag4 = init.spareWebFlag4;
-  }
-
+export class WebViewPageConfig extends extendRecord(PageConfig, {
+  /** The start document, a path into the packaged assets. */
+  initialUrl: field<string>(),
+  reserved: reserved<
+    PageReserved & {
+      readonly spareWebFlag1: boolean;
+      readonly spareWebFlag2: boolean;
+      readonly spareWebFlag3: boolean;
+      readonly spareWebFlag4: boolean;
+    }
+  >(),
+}) {
   get displayName(): string {
     return 'Web view page';
   }
@@ -34,29 +21,6 @@ export class WebViewPageConfig extends PageConfig {
   get screenName(): string {
     return 'web_view_activity';
   }
-
-  copyWith(
-    changes: { readonly initialUrl?: string; readonly actions?: readonly AppBarAction[] } = {},
-  ): WebViewPageConfig {
-    return new WebViewPageConfig({
-      ...this.pageConfigInit(),
-      initialUrl: changes.initialUrl ?? this.initialUrl,
-      actions: changes.actions ?? this.commonActions,
-      spareWebFlag1: this.spareWebFlag1,
-      spareWebFlag2: this.spareWebFlag2,
-      spareWebFlag3: this.spareWebFlag3,
-      spareWebFlag4: this.spareWebFlag4,
-    });
-  }
-
-  protected equalityMembers(): readonly unknown[] {
-    return [
-      ...this.pageConfigMembers(),
-      this.initialUrl,
-      this.spareWebFlag1,
-      this.spareWebFlag2,
-      this.spareWebFlag3,
-      this.spareWebFlag4,
-    ];
-  }
 }
+
+export type WebViewPageConfigInit = RecordInit<WebViewPageConfig>;

@@ -36,8 +36,6 @@ export function buildAppConfig(): AppConfig {
     bannerPlacements: placements.banner,
     otherNetworkPlacements: placements.otherNetwork,
     interstitialIntervalMs: 120_000,
-    spareFlag1: false,
-    spareSetting,
     launchNotice: generatedLaunchNotice(),
     licenceAgreement: generatedLicenceAgreement(),
     startRoute: dashboardRoute,
@@ -49,7 +47,6 @@ export function buildAppConfig(): AppConfig {
     environment: 'production',
     projectId,
     appContext: undefined,
-    spareFlag2: true,
-    spareFlag3: false,
+    reserved: { spareFlag1: false, spareSetting, spareFlag2: true, spareFlag3: false },
   });
 }

@@ -8,6 +8,7 @@ import {
   TileRef,
   WebViewPageConfig,
   type PageConfigInit,
+  type PageReserved,
 } from '../config';
 import { aboutRoute, appTitle, dashboardRoute, developerName } from './appIdentity';
 import { generatedPageTheme } from './appTheme';
@@ -34,13 +35,16 @@ const unityInterstitial = ['unityInterstitial'] as const;
 /** Members that the generated pages share. */
 const sharedPageMembers = {
   searchTags: [],
-  spareFlagA: true,
   actions: [],
+} satisfies Partial<PageConfigInit>;
+
+const sharedReserved = {
+  spareFlagA: true,
   spareList: [],
   spareFlagB: false,
   spareMode: 'null',
   spareFlagC: true,
-} satisfies Partial<PageConfigInit>;
+} satisfies Partial<PageReserved>;
 
 function webViewPageConfig(route: string, title: string): WebViewPageConfig {
   return new WebViewPageConfig({
@@ -56,12 +60,15 @@ function webViewPageConfig(route: string, title: string): WebViewPageConfig {
     showInterstitial: true,
     bannerNetworks: unityBanner,
     interstitialNetworks: unityInterstitial,
-    spareMarker: undefined,
     initialUrl: `${assetFolder(route)}/index.html`,
-    spareWebFlag1: true,
-    spareWebFlag2: true,
-    spareWebFlag3: true,
-    spareWebFlag4: false,
+    reserved: {
+      ...sharedReserved,
+      spareMarker: undefined,
+      spareWebFlag1: true,
+      spareWebFlag2: true,
+      spareWebFlag3: true,
+      spareWebFlag4: false,
+    },
   });
 }
 
@@ -79,12 +86,15 @@ function dashboardPageConfig(): DashboardPageConfig {
     showInterstitial: true,
     bannerNetworks: unityBanner,
     interstitialNetworks: unityInterstitial,
-    spareMarker: new SpareMarker(),
-    spareDashFlag1: true,
-    spareHeight: 56.0,
-    spareDashFlag2: false,
-    spareDashFlag3: false,
-    spareDashFlag4: false,
+    reserved: {
+      ...sharedReserved,
+      spareMarker: new SpareMarker(),
+      spareDashFlag1: true,
+      spareHeight: 56.0,
+      spareDashFlag2: false,
+      spareDashFlag3: false,
+      spareDashFlag4: false,
+    },
     tileRefs: [
       ...contentPages.map((page) => new TileRef(page.route, dashboardRoute)),
       ...linkCardKeys.map((key) => new TileRef(dashboardRoute, key)),
@@ -107,15 +117,13 @@ function aboutPageConfig(): AboutPageConfig {
     showInterstitial: false,
     bannerNetworks: [],
     interstitialNetworks: [],
-    spareMarker: undefined,
     developerName,
     websiteUrl: appSettings.publisherSiteUrl,
     aboutText:
       'This app may collect anonymous usage data. For privacy policy please click Terms & Conditions below.',
-    spareLinks: [],
     privacyPolicyUrl: appSettings.privacyPolicyUrl,
     contactUrl: appSettings.contactUrl,
-    aboutActions: [],
+    reserved: { ...sharedReserved, spareMarker: undefined, spareLinks: [], commonActions: [] },
   });
 }
 

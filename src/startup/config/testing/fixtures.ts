@@ -4,12 +4,21 @@ import { DashboardPageConfig, type DashboardPageConfigInit } from '../dashboardP
 import { LinkCard, PageTile, type DashboardTileInit } from '../dashboardTile';
 import { EdgeInsets, RoundedBorder } from '../geometry';
 import { IconGlyph } from '../iconGlyph';
-import type { PageConfigInit } from '../pageConfig';
+import type { PageConfigInit, PageReserved } from '../pageConfig';
 import { SearchType } from '../searchType';
 import { TextStyle } from '../textStyle';
 import { WebViewPageConfig, type WebViewPageConfigInit } from '../webViewPageConfig';
 
 /** Fixture builders for tests: plausible records, each member replaceable. */
+
+const pageReserved: PageReserved = {
+  spareFlagA: true,
+  spareList: [],
+  spareMarker: undefined,
+  spareFlagB: false,
+  spareMode: 'null',
+  spareFlagC: true,
+};
 
 const pageMembers = (route: string): PageConfigInit => ({
   route,
@@ -18,7 +27,6 @@ const pageMembers = (route: string): PageConfigInit => ({
   searchType: SearchType.none,
   searchTags: [],
   navigationMode: 'backButton',
-  spareFlagA: true,
   actions: [],
   pageTheme: undefined,
   backgroundImage: undefined,
@@ -26,11 +34,7 @@ const pageMembers = (route: string): PageConfigInit => ({
   showInterstitial: true,
   bannerNetworks: ['unityBanner'],
   interstitialNetworks: ['unityInterstitial'],
-  spareList: [],
-  spareMarker: undefined,
-  spareFlagB: false,
-  spareMode: 'null',
-  spareFlagC: true,
+  reserved: pageReserved,
 });
 
 export function webViewPageConfigFixture(overrides: Partial<WebViewPageConfigInit> = {}): WebViewPageConfig {
@@ -38,10 +42,13 @@ export function webViewPageConfigFixture(overrides: Partial<WebViewPageConfigIni
   return new WebViewPageConfig({
     ...pageMembers(route),
     initialUrl: `downloaded_assets${route}/index.html`,
-    spareWebFlag1: true,
-    spareWebFlag2: true,
-    spareWebFlag3: true,
-    spareWebFlag4: false,
+    reserved: {
+      ...pageReserved,
+      spareWebFlag1: true,
+      spareWebFlag2: true,
+      spareWebFlag3: true,
+      spareWebFlag4: false,
+    },
     ...overrides,
   });
 }
@@ -55,11 +62,14 @@ export function dashboardPageConfigFixture(
     title: 'Dashboard',
     searchType: SearchType.activityTags,
     navigationMode: 'drawer',
-    spareDashFlag1: true,
-    spareHeight: 56,
-    spareDashFlag2: false,
-    spareDashFlag3: false,
-    spareDashFlag4: false,
+    reserved: {
+      ...pageReserved,
+      spareDashFlag1: true,
+      spareHeight: 56,
+      spareDashFlag2: false,
+      spareDashFlag3: false,
+      spareDashFlag4: false,
+    },
     tileRefs: [],
     columns: 2,
     ...overrides,
@@ -78,10 +88,9 @@ export function aboutPageConfigFixture(overrides: Partial<AboutPageConfigInit> =
     developerName: 'Developer',
     websiteUrl: 'http://developer.example',
     aboutText: 'About this app.',
-    spareLinks: [],
     privacyPolicyUrl: 'http://developer.example/privacy-policy/',
     contactUrl: 'http://developer.example/contact',
-    aboutActions: [],
+    reserved: { ...pageReserved, spareLinks: [], commonActions: [] },
     ...overrides,
   });
 }
