@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { discardingSink, setErrorLogSink } from '../../platform/errors/errorLog';
 import { installPlatform } from '../../platform/registry';
+import { createFakeTimers } from '../../platform/timers/fakeTimers';
 import { createFakePlatform, type FakePlatform } from '../../platform/testing/fakePlatform';
 import { BannerAdManager } from '../../shell/banner/bannerAdManager';
 import { NavigationService } from '../../shell/navigation/navigationService';
@@ -135,6 +136,23 @@ describe('initializeAds', () => {
     expect(printed).toEqual(['Error: no device information']);
     expect(hooks).toEqual([]);
     expect(fake.ads.initializations).toEqual([]);
+  });
+
+  it('on a failing device query has the first ping sent all the same, by the client made before the query', async () => {
+    fake.deviceFails = new Error('no device information');
+    const timers = createFakeTimers();
+    const config = configWith();
+    await initializeAds(config, {
+      createServiceClient: (made, settings) => {
+        steps.push('client');
+        return new BuilderServiceClient(made, settings, { timers, console: { log: () => undefined } });
+      },
+    });
+    expect(steps).toEqual(['client', 'device query']);
+    expect(fake.http.requests).toEqual([
+      expect.stringMatching(/\/v3\/ping\/\?_v=3&a=[^&]+&l=1&f=0&_cb=\d+$/),
+    ]);
+    expect(fake.reports).toHaveLength(1);
   });
 
   it('makes the builder-service client with the manager and the settings by default', async () => {
