@@ -12,7 +12,7 @@ import {
   shownRoute,
   view,
 } from './support/app';
-import { testAdEvents, type TestAdSettings } from './support/testAds';
+import { interstitial, interstitialsLoaded, quickAds, type TestAdSettings } from './support/testAds';
 
 const kufic = 'THE KUFIC SCRIPT';
 const naskh = "NASKH, THE SCRIBE'S HAND";
@@ -20,19 +20,9 @@ const toWebViewPage = 'Analytics event v3-navigation {"to":"WebViewPageConfig"}'
 const interstitialTap = 'Analytics event v3-imp-interstitial-ad {"name":"unityInterstitial"}';
 const bannerTap = 'Analytics event v3-imp-banner-ad {"name":"unityBanner"}';
 
-/** Quick ads: loaded at once, Skip after a moment, Close only when a test asks for it. */
-const quickAds: TestAdSettings = { loadDelayMs: 100, skipAfterMs: 400, closeAfterMs: 60_000 };
-
-const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
 const adButton = (page: Page, name: string) => interstitial(page).getByRole('button', { name, exact: true });
 const tile = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(title) });
 const band = (page: Page) => shownRoute(page).locator('[data-banner-slot]');
-
-async function interstitialsLoaded(page: Page, count = 1): Promise<void> {
-  await expect
-    .poll(async () => (await testAdEvents(page)).filter((e) => e === 'loaded Interstitial_Android').length)
-    .toBeGreaterThanOrEqual(count);
-}
 
 /** The dashboard with an interstitial loaded. */
 async function openWithAdLoaded(page: Page, ads: TestAdSettings = quickAds): Promise<void> {

@@ -1,21 +1,18 @@
 import type { Page } from '@playwright/test';
 import { analyticsEvents, backButton, barTitle, openApp, setPageHidden, shownRoute } from './support/app';
 import { expect, test } from './support/builderServiceTest';
-import { changeTestAds, testAdEvents, type TestAdSettings } from './support/testAds';
+import {
+  changeTestAds,
+  interstitial,
+  interstitialEventCount,
+  interstitialsLoaded,
+  quickAds,
+} from './support/testAds';
 
 const kufic = 'THE KUFIC SCRIPT';
-const quickAds: TestAdSettings = { loadDelayMs: 100, skipAfterMs: 300, closeAfterMs: 60_000 };
-
-const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
 const skip = (page: Page) => interstitial(page).getByRole('button', { name: 'Skip', exact: true });
 const tile = (page: Page) => page.getByRole('button', { name: new RegExp(kufic) });
 const snapshot = (page: Page) => page.evaluate(() => window.__builderService?.snapshot());
-const adEvents = async (page: Page, event: string) =>
-  (await testAdEvents(page)).filter((e) => e === `${event} Interstitial_Android`).length;
-
-async function loadsAnswered(page: Page, count: number): Promise<void> {
-  await expect.poll(() => adEvents(page, 'loaded')).toBeGreaterThanOrEqual(count);
-}
 
 async function skipThrough(page: Page): Promise<void> {
   await expect(interstitial(page)).toBeVisible();
@@ -31,14 +28,14 @@ test.describe('interstitials and the builder service', () => {
     await builderService.answerPings({ json: { isEnabled: false } });
     await openApp(page, '', { ads: { ...quickAds, loadFails: true } });
     await expect.poll(async () => (await snapshot(page))?.serviceEnabled).toBe(false);
-    await expect.poll(() => adEvents(page, 'load failed')).toBe(1);
+    await expect.poll(() => interstitialEventCount(page, 'load failed')).toBe(1);
 
     await changeTestAds(page, { loadFails: false });
     await tile(page).click();
     await expect(barTitle(page, kufic)).toBeVisible();
     // The decision asked the idle placement to load before the switch said no.
-    expect(await adEvents(page, 'load')).toBe(2);
-    await loadsAnswered(page, 1);
+    expect(await interstitialEventCount(page, 'load')).toBe(2);
+    await interstitialsLoaded(page, 1);
     await backButton(page).click();
     await expect(barTitle(page, 'Lumaveth')).toBeVisible();
     await expect(interstitial(page)).toHaveCount(0);
@@ -59,22 +56,22 @@ test.describe('interstitials and the builder service', () => {
     await builderService.answerPings({ json: { interstitialDelay: 0 } });
     await openApp(page, '', { ads: quickAds });
     await expect.poll(async () => (await snapshot(page))?.intervalMs).toBe(0);
-    await loadsAnswered(page, 1);
+    await interstitialsLoaded(page, 1);
 
     await tile(page).click();
     await skipThrough(page);
     await expect(barTitle(page, kufic)).toBeVisible();
 
-    await loadsAnswered(page, 2);
+    await interstitialsLoaded(page, 2);
     await backButton(page).click();
     await skipThrough(page);
     await expect(barTitle(page, 'Lumaveth')).toBeVisible();
 
-    await loadsAnswered(page, 3);
+    await interstitialsLoaded(page, 3);
     await tile(page).click();
     await skipThrough(page);
     await expect(barTitle(page, kufic)).toBeVisible();
-    expect(await adEvents(page, 'start')).toBe(3);
+    expect(await interstitialEventCount(page, 'start')).toBe(3);
   });
 
   test('a tap on the interstitial sends one report, signed as the service checks it', async ({
@@ -82,7 +79,7 @@ test.describe('interstitials and the builder service', () => {
     builderService,
   }) => {
     await openApp(page, '', { ads: quickAds });
-    await loadsAnswered(page, 1);
+    await interstitialsLoaded(page, 1);
     await tile(page).click();
     await interstitial(page)
       .getByRole('button', { name: /visit the advertiser/ })
