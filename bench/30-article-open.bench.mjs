@@ -101,8 +101,11 @@ function tapAndWaitForArticlePaint(title) {
 async function measureOnce(browser, url) {
   const { context, page } = await phonePage(browser, { cpuSlowdown });
   try {
-    // Nothing leaves the machine (phonePage cuts outside services off), so no ad
-    // network can answer and no interstitial shows.
+    // The figure is for a tap with no interstitial due: the app's test ad network
+    // is told never to answer a load, so no interstitial shows.
+    await page.addInitScript(() => {
+      window.__testAdNetwork = { holdLoads: true };
+    });
     // The user taps once the dashboard has settled and the pages are prefetched.
     await page.goto(url, { waitUntil: 'networkidle' });
     await page.locator('.dashboard-card.is-tappable').first().waitFor();

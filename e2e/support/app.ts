@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
+import { quietAds, steerTestAds, type TestAdSettings } from './testAds';
 
 export const dashboardRoute = '/dashboard_1621268611_06a3c31b0f';
 export const firstArticleRoute = '/htmlarchive_1623187450_e30c952640';
@@ -24,8 +25,14 @@ export async function recordLauncher(page: Page): Promise<void> {
   });
 }
 
-export async function openApp(page: Page, hash = ''): Promise<void> {
+/** Opens the app; unless `ads` says otherwise, no interstitial comes between a tap and its page. */
+export async function openApp(
+  page: Page,
+  hash = '',
+  { ads = quietAds }: { ads?: TestAdSettings } = {},
+): Promise<void> {
   await recordLauncher(page);
+  await steerTestAds(page, ads);
   await page.goto(hash ? `./#${hash}` : './');
 }
 

@@ -1,5 +1,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { createLazyAdNetwork } from './ads/lazyAdNetwork';
+import { unavailableAdNetwork } from './ads/unavailableAdNetwork';
 import { webAnalytics } from './analytics/webAnalytics';
 import { capacitorDevice } from './device/capacitorDevice';
 import { sentryReporter } from './errors/sentryReporter';
@@ -25,6 +27,10 @@ export function createCapacitorPlatform(): PlatformServices {
     orientation: capacitorOrientation,
     analytics: webAnalytics,
     errors: sentryReporter,
+    // The web serves test ads from inside the app, with code fetched after the first screen.
+    ads: isNative
+      ? unavailableAdNetwork
+      : createLazyAdNetwork(() => import('./ads/testAdNetwork').then((m) => m.createTestAdNetwork())),
     http: isNative ? createCapacitorHttp() : fetchHttp,
     isNative,
     exitApp() {

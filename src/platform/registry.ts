@@ -1,3 +1,4 @@
+import type { AdNetworkBridge } from './ads/types';
 import type { AnalyticsServices } from './analytics/types';
 import type { DeviceInfo } from './device/types';
 import type { ErrorReporter } from './errors/types';
@@ -18,6 +19,7 @@ export interface PlatformServices {
   readonly orientation: OrientationControl;
   readonly analytics: AnalyticsServices;
   readonly errors: ErrorReporter;
+  readonly ads: AdNetworkBridge;
   readonly http: HttpClient;
   /** Leaves the app (the root route was popped). */
   exitApp(): void;

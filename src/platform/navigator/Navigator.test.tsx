@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Profiler, StrictMode, useEffect, useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { holdBackRequests } from './backHold';
 import { createMemoryHistory, type MemoryHistory } from './memoryHistory';
 import { Navigator } from './Navigator';
 import { useIsCurrentRoute, useRoute } from './navigatorContext';
@@ -379,6 +380,37 @@ describe('Navigator', () => {
     expect(log.at(-1)).toBe('pop /terms to /about');
     expect(history.index).toBe(1);
     expect(history.hash).toBe('#/about');
+  });
+
+  it('refuses every back request while held, local entries included, and takes them again once released', async () => {
+    const { history, nav, handle, stack, pressBack, onExit } = setup();
+    await settle(history);
+    await run(history, () => void nav().pushNamed('/about'));
+    const onRemove = vi.fn();
+    await run(history, () => handle('about page').addLocalHistoryEntry({ onRemove }));
+    const release = holdBackRequests();
+    try {
+      await run(history, () => history.back());
+      await run(history, () => pressBack());
+      let answer: boolean | undefined;
+      await run(history, () =>
+        nav()
+          .maybePop()
+          .then((a) => (answer = a)),
+      );
+      expect(answer).toBe(false);
+      expect(onRemove).not.toHaveBeenCalled();
+      expect(stack()).toEqual(['/home', '/about']);
+      expect(history.index).toBe(2);
+    } finally {
+      release();
+    }
+    await run(history, () => pressBack());
+    await run(history, () => pressBack());
+    expect(onRemove).toHaveBeenCalledTimes(1);
+    expect(stack()).toEqual(['/home']);
+    expect(history.index).toBe(0);
+    expect(onExit).not.toHaveBeenCalled();
   });
 
   it("lets the browser's back remove a local history entry without adding the entry again", async () => {

@@ -1,3 +1,4 @@
+import { backRequestsHeld } from './backHold';
 import { HistorySync } from './historySync';
 import { chooseInitialRoute, hashForRouteName } from './routeHash';
 import { RouteRecord } from './routeRecord';
@@ -226,6 +227,8 @@ export class NavigatorController {
   }
 
   private async decideBack(): Promise<boolean> {
+    // Refused outright; the history entry a browser back consumed is put back.
+    if (backRequestsHeld()) return false;
     const top = this.top;
     if (top.removeLastLocalEntry()) return true;
     if (!(await top.guardsAllowPop())) return false;

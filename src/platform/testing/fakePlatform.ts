@@ -1,3 +1,4 @@
+import { createFakeAdNetwork, type FakeAdNetwork } from '../ads/fakeAdNetwork';
 import type { FlurryBridge, RecordStatus } from '../analytics/types';
 import type { ErrorReporter, ErrorReportingOptions } from '../errors/types';
 import { createFakeHttp, type FakeHttp } from '../http/fakeHttp';
@@ -46,6 +47,9 @@ export interface FakePlatform extends PlatformServices {
   exits: number;
   errorOptions?: ErrorReportingOptions;
   androidSdk: number | undefined;
+  /** Makes the device query fail. */
+  deviceFails?: Error;
+  readonly ads: FakeAdNetwork;
   locales: string[];
   coreFails?: Error;
   flurry?: FakeFlurry;
@@ -84,7 +88,8 @@ export function createFakePlatform(initialPreferences: Record<string, string> = 
     },
     preferences: createPreferenceStore(kv),
     device: {
-      androidSdkVersion: () => Promise.resolve(fake.androidSdk),
+      androidSdkVersion: () =>
+        fake.deviceFails ? Promise.reject(fake.deviceFails) : Promise.resolve(fake.androidSdk),
       preferredLocales: () => fake.locales,
     },
     lifecycle: {
@@ -122,6 +127,7 @@ export function createFakePlatform(initialPreferences: Record<string, string> = 
       },
       navigationObserver: () => ({}),
     } satisfies ErrorReporter,
+    ads: createFakeAdNetwork(),
     http: createFakeHttp(),
     exitApp() {
       fake.exits += 1;
