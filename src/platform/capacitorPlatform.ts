@@ -3,6 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { webAnalytics } from './analytics/webAnalytics';
 import { capacitorDevice } from './device/capacitorDevice';
 import { sentryReporter } from './errors/sentryReporter';
+import { createWebExit } from './exit/webExit';
 import { capacitorLauncher } from './launcher/capacitorLauncher';
 import { capacitorLifecycle } from './lifecycle/capacitorLifecycle';
 import { capacitorOrientation } from './orientation/capacitorOrientation';
@@ -14,6 +15,8 @@ import { capacitorShareSheet } from './share/capacitorShareSheet';
 /** The real platform: Capacitor plugins (with their web fallbacks) and the error-reporting SDK. */
 export function createCapacitorPlatform(): PlatformServices {
   const isNative = Capacitor.isNativePlatform();
+  // exitApp is not implemented on the web: a tab leaves through its history.
+  const leaveTab = isNative ? undefined : createWebExit();
   return {
     launcher: capacitorLauncher,
     shareSheet: capacitorShareSheet,
@@ -25,9 +28,8 @@ export function createCapacitorPlatform(): PlatformServices {
     errors: sentryReporter,
     isNative,
     exitApp() {
-      // exitApp is not implemented on the web: leave through history instead.
-      if (isNative) void App.exitApp();
-      else history.back();
+      if (leaveTab === undefined) void App.exitApp();
+      else leaveTab();
     },
   };
 }
