@@ -3,7 +3,8 @@ import { Capacitor } from '@capacitor/core';
 import { webAnalytics } from './analytics/webAnalytics';
 import { capacitorDevice } from './device/capacitorDevice';
 import { sentryReporter } from './errors/sentryReporter';
-import { createWebExit } from './exit/webExit';
+import { countEntriesBeforeApp } from './exit/entriesBefore';
+import { loadOnce } from './lazy/loadOnce';
 import { capacitorLauncher } from './launcher/capacitorLauncher';
 import { capacitorLifecycle } from './lifecycle/capacitorLifecycle';
 import { capacitorOrientation } from './orientation/capacitorOrientation';
@@ -15,8 +16,10 @@ import { capacitorShareSheet } from './share/capacitorShareSheet';
 /** The real platform: Capacitor plugins (with their web fallbacks) and the error-reporting SDK. */
 export function createCapacitorPlatform(): PlatformServices {
   const isNative = Capacitor.isNativePlatform();
-  // exitApp is not implemented on the web: a tab leaves through its history.
-  const leaveTab = isNative ? undefined : createWebExit();
+  // exitApp is not implemented on the web: a tab leaves through its history,
+  // by code that loads when it is needed.
+  const entriesBefore = isNative ? undefined : countEntriesBeforeApp();
+  const webExit = loadOnce(() => import('./exit/webExit').then((m) => m.createWebExit(entriesBefore)));
   return {
     launcher: capacitorLauncher,
     shareSheet: capacitorShareSheet,
@@ -28,8 +31,8 @@ export function createCapacitorPlatform(): PlatformServices {
     errors: sentryReporter,
     isNative,
     exitApp() {
-      if (leaveTab === undefined) void App.exitApp();
-      else leaveTab();
+      if (isNative) void App.exitApp();
+      else void webExit().then((leave) => leave());
     },
   };
 }

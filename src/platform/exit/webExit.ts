@@ -2,10 +2,8 @@ import { navigatorEntryIndex } from '../navigator/historySync';
 
 /** What leaving the app needs of the browser window. */
 export interface WebExitWindow {
-  readonly history: { readonly state: unknown; readonly length: number; go(delta: number): void };
+  readonly history: { readonly state: unknown; go(delta: number): void };
   readonly location: { replace(url: string): void; reload(): void };
-  /** How the document was reached: "navigate", "reload", "back_forward"; undefined when unknown. */
-  navigationType(): string | undefined;
   addEventListener(type: 'pagehide' | 'pageshow', listener: (event: { persisted?: boolean }) => void): void;
   setTimeout(work: () => void, ms: number): number;
   clearTimeout(handle: number): void;
@@ -18,8 +16,6 @@ function browserWindow(): WebExitWindow {
   return {
     history: window.history,
     location: window.location,
-    navigationType: () =>
-      (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined)?.type,
     addEventListener: (type, listener) => window.addEventListener(type, listener as EventListener),
     setTimeout: (work, ms) => window.setTimeout(work, ms),
     clearTimeout: (handle) => window.clearTimeout(handle),
@@ -29,14 +25,13 @@ function browserWindow(): WebExitWindow {
 /**
  * Leaving the app in a browser tab, which cannot be closed: the tab steps back
  * past the app's first history entry to the page before it, or shows a blank
- * page when the app was the tab's first page. Made at start, before the app
- * adds history entries, so that the entries before it can still be counted.
+ * page when the app was the tab's first page. `entriesBefore` is what
+ * `countEntriesBeforeApp` found at start; undefined when unknown.
  */
-export function createWebExit(win: WebExitWindow = browserWindow()): () => void {
-  // A fresh navigation drops the entries after it, so everything before the
-  // app's entry is the rest. After a reload or a step through the history
-  // entries may also lie ahead, and the count says nothing.
-  const entriesBefore = win.navigationType() === 'navigate' ? win.history.length - 1 : undefined;
+export function createWebExit(
+  entriesBefore: number | undefined,
+  win: WebExitWindow = browserWindow(),
+): () => void {
   let leaving = false;
   let fallback: number | undefined;
 
