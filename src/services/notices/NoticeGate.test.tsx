@@ -24,7 +24,6 @@ const launch = new LaunchNoticeConfig('Launch Notice', utf8Base64('This app is f
 
 let fake: FakePlatform;
 let history: MemoryHistory;
-let leaves: number;
 
 interface GateOptions {
   readonly entries?: Record<string, string>;
@@ -45,7 +44,6 @@ async function renderGate(options: GateOptions = {}): Promise<void> {
   fake = createFakePlatform(options.entries);
   installPlatform(fake);
   history = createMemoryHistory();
-  leaves = 0;
   const key = createNavigatorKey();
   render(
     <StrictMode>
@@ -55,7 +53,6 @@ async function renderGate(options: GateOptions = {}): Promise<void> {
           licenceAgreement={options.licence ?? licence}
           navigatorKey={key}
           progress={new NoticeProgress()}
-          leaveApp={() => (leaves += 1)}
         >
           <Navigator
             routes={new Map([['/home', () => <p>home page</p>]])}
@@ -122,7 +119,7 @@ describe('NoticeGate on a first run', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(stored()).toEqual({ licenseAgreementAccepted: 'true', launchNoticeShown: 'true' });
     expect(history.index).toBe(0);
-    expect(leaves).toBe(0);
+    expect(fake.exits).toBe(0);
   });
 
   it.each([
@@ -138,7 +135,7 @@ describe('NoticeGate on a first run', () => {
   ])('%s on the licence leaves the app and stores nothing', async (_case, answer) => {
     await renderGate();
     await answer(await dialog('License agreement'));
-    expect(leaves).toBe(1);
+    expect(fake.exits).toBe(1);
     expect(stored()).toEqual({});
     expect(screen.queryByRole('dialog', { name: 'Launch Notice' })).toBeNull();
   });
@@ -155,7 +152,7 @@ describe('NoticeGate on a first run', () => {
     await tapOutside();
     await dialog('Launch Notice');
     expect(stored()).toEqual({ licenseAgreementAccepted: 'true' });
-    expect(leaves).toBe(0);
+    expect(fake.exits).toBe(0);
   });
 });
 
@@ -185,7 +182,7 @@ describe('NoticeGate on later runs', () => {
       await close(notice);
       expect(screen.queryByRole('dialog')).toBeNull();
       expect(stored()).toEqual({ licenseAgreementAccepted: 'true', launchNoticeShown: 'true' });
-      expect(leaves).toBe(0);
+      expect(fake.exits).toBe(0);
     },
   );
 });

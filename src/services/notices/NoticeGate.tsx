@@ -1,12 +1,10 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { devLog } from '../../platform/devlog/devLog';
-import { reportError } from '../../platform/errors/reportError';
 import { reportUncaught } from '../../platform/errors/reportUncaught';
 import { loadOnce } from '../../platform/lazy/loadOnce';
 import type { NavigatorKey } from '../../platform/navigator/types';
 import { platform } from '../../platform/registry';
 import { createHolderScope } from '../../platform/state/holderScope';
-import type { LaunchNoticeConfig, LicenceAgreementConfig, NoticeConfig } from '../../startup/config';
+import type { LaunchNoticeConfig, LicenceAgreementConfig } from '../../startup/config';
 import { NoticeCubit, ShowLaunchNotice, ShowLicenceAgreement, type NoticeState } from './noticeCubit';
 import { NoticePreferences } from './noticePreferences';
 import { firstRunNotices, type NoticeProgress } from './noticeProgress';
@@ -16,25 +14,16 @@ export const NoticeScope = createHolderScope<NoticeCubit>('NoticeCubit');
 // The dialogs and their HTML renderer load only when a notice is due.
 const loadNoticeDialogs = loadOnce(() => import('./noticeDialogs'));
 
-function leaveTheApp(): void {
-  platform().exitApp();
-}
-
-function reportReadFailure(error: unknown, config: NoticeConfig): void {
-  devLog(`Could not read the preference ${config.preferenceKey}: ${String(error)}`);
-  reportError(error, { exception: `Could not read the preference ${config.preferenceKey}` }).catch(
-    () => undefined,
-  );
-}
-
 interface NoticeListenerProps {
   readonly navigatorKey: NavigatorKey;
-  readonly leaveApp: () => void;
   readonly children: ReactNode;
 }
 
+// "DECLINE" and back on the licence leave the app.
+const leaveApp = () => platform().exitApp();
+
 /** Shows the dialog each state asks for, over the navigator's current screen. */
-function NoticeListener({ navigatorKey, leaveApp, children }: NoticeListenerProps) {
+function NoticeListener({ navigatorKey, children }: NoticeListenerProps) {
   const cubit = NoticeScope.useHolder();
   // The state already acted on: a development double mount must not show a dialog twice.
   const handled = useRef<NoticeState | null>(null);
@@ -50,7 +39,7 @@ function NoticeListener({ navigatorKey, leaveApp, children }: NoticeListenerProp
     // The store may have answered before this effect ran.
     react(cubit.state);
     return cubit.subscribe(react);
-  }, [cubit, navigatorKey, leaveApp]);
+  }, [cubit, navigatorKey]);
   return children;
 }
 
@@ -63,8 +52,6 @@ export interface NoticeGateProps {
   readonly preferences?: NoticePreferences;
   /** Told of the notices' state, for the rate prompt. */
   readonly progress?: NoticeProgress;
-  /** Leaves the app ("DECLINE", back on the licence). */
-  readonly leaveApp?: () => void;
 }
 
 /** Stands above the navigator and shows the first-run notices over every screen until they are answered. */
@@ -75,14 +62,13 @@ export function NoticeGate({
   children,
   preferences,
   progress = firstRunNotices,
-  leaveApp = leaveTheApp,
 }: NoticeGateProps) {
   const create = () => {
     const cubit = new NoticeCubit(
       launchNotice,
       licenceAgreement,
       preferences ?? new NoticePreferences(),
-      reportReadFailure,
+      reportUncaught,
     );
     progress.follow(cubit);
     cubit.checkNotices().catch(reportUncaught);
@@ -90,9 +76,7 @@ export function NoticeGate({
   };
   return (
     <NoticeScope.Provider create={create}>
-      <NoticeListener navigatorKey={navigatorKey} leaveApp={leaveApp}>
-        {children}
-      </NoticeListener>
+      <NoticeListener navigatorKey={navigatorKey}>{children}</NoticeListener>
     </NoticeScope.Provider>
   );
 }

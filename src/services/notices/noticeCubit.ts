@@ -17,8 +17,9 @@ export class NoticeNone extends ValueRecord {
   }
 }
 
-export class ShowLicenceAgreement extends ValueRecord {
-  constructor(readonly config: LicenceAgreementConfig) {
+/** A dialog to show; states of this kind compare by their kind and dialog. */
+abstract class ShowNotice<C extends NoticeConfig> extends ValueRecord {
+  constructor(readonly config: C) {
     super();
   }
 
@@ -27,15 +28,9 @@ export class ShowLicenceAgreement extends ValueRecord {
   }
 }
 
-export class ShowLaunchNotice extends ValueRecord {
-  constructor(readonly config: LaunchNoticeConfig) {
-    super();
-  }
+export class ShowLicenceAgreement extends ShowNotice<LicenceAgreementConfig> {}
 
-  protected equalityMembers(): readonly unknown[] {
-    return [this.config];
-  }
-}
+export class ShowLaunchNotice extends ShowNotice<LaunchNoticeConfig> {}
 
 export type NoticeState = NoticeChecking | NoticeNone | ShowLicenceAgreement | ShowLaunchNotice;
 

@@ -15,15 +15,18 @@ export type RateChoice = 'rate' | 'later' | 'noThanks';
 /** What changes the prompt's conditions: the user rated, postponed or declined. */
 export type RateEvent = 'rated' | 'later' | 'declined';
 
-const choiceEvents: Readonly<Record<RateChoice, RateEvent>> = {
-  rate: 'rated',
-  later: 'later',
-  noThanks: 'declined',
-};
-
 export interface RateDialogModule {
-  /** The dialog route's screen; it closes with the chosen button, or with nothing when dismissed. */
-  rateDialog(message: string): ReturnType<RouteSpec['build']>;
+  /**
+   * Shows the dialog over the context's screen and applies the answer to
+   * the component; a dismissal (back, a tap outside, the page gone before
+   * the dialog could open) runs `onDismissed` instead.
+   */
+  runRateDialog(
+    component: RateAppComponent,
+    context: RatePromptContext,
+    message: string,
+    onDismissed: () => void,
+  ): Promise<void>;
 }
 
 export interface RateAppOptions {
@@ -101,37 +104,21 @@ export class RateAppComponent {
     await this.save(await this.deps.preferences().load());
   }
 
-  /**
-   * Opens the rate dialog over the context's screen. A dismissal (back, a
-   * tap outside, the page gone before the dialog could open) runs
-   * `onDismissed`; the buttons apply their own event.
-   */
+  /** Opens the rate dialog; the prompt is not due while it is open. */
   showRateDialog(context: RatePromptContext, message: string, onDismissed: () => void): void {
     this.dialogOpen = true;
-    this.runDialog(context, message, onDismissed)
+    this.deps
+      .loadDialog()
+      .then((dialog) => dialog.runRateDialog(this, context, message, onDismissed))
       .catch(this.deps.onUncaught)
       .finally(() => {
         this.dialogOpen = false;
       });
   }
 
-  private async runDialog(
-    context: RatePromptContext,
-    message: string,
-    onDismissed: () => void,
-  ): Promise<void> {
-    const dialog = await this.deps.loadDialog();
-    const choice = context.isMounted()
-      ? await context.navigator.push<RateChoice>({ kind: 'dialog', build: () => dialog.rateDialog(message) })
-      : undefined;
-    if (choice === undefined) {
-      onDismissed();
-      return;
-    }
-    // The conditions change at once, before the dialog counts as closed.
-    const saved = this.recordEvent(choiceEvents[choice]);
-    if (choice === 'rate') this.deps.openStore(this.options.storeId);
-    await saved;
+  /** Opens the store's listing of the app, without waiting. */
+  openStoreListing(): void {
+    this.deps.openStore(this.options.storeId);
   }
 
   private async save(preferences: Preferences): Promise<void> {

@@ -6,7 +6,7 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useId, type ReactNode } from 'react';
 import { useCloseRoute } from '../../platform/navigator/useCloseRoute';
-import type { RateChoice } from './rateAppComponent';
+import type { RateAppComponent, RateChoice, RateEvent, RatePromptContext } from './rateAppComponent';
 
 const buttons: readonly (readonly [string, RateChoice])[] = [
   ['RATE', 'rate'],
@@ -37,4 +37,29 @@ function RateDialog({ message }: { readonly message: string }) {
 
 export function rateDialog(message: string): ReactNode {
   return <RateDialog message={message} />;
+}
+
+const choiceEvents: Readonly<Record<RateChoice, RateEvent>> = {
+  rate: 'rated',
+  later: 'later',
+  noThanks: 'declined',
+};
+
+export async function runRateDialog(
+  component: RateAppComponent,
+  context: RatePromptContext,
+  message: string,
+  onDismissed: () => void,
+): Promise<void> {
+  const choice = context.isMounted()
+    ? await context.navigator.push<RateChoice>({ kind: 'dialog', build: () => rateDialog(message) })
+    : undefined;
+  if (choice === undefined) {
+    onDismissed();
+    return;
+  }
+  // The conditions change at once, before the dialog counts as closed.
+  const saved = component.recordEvent(choiceEvents[choice]);
+  if (choice === 'rate') component.openStoreListing();
+  await saved;
 }

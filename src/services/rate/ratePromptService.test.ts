@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import type { ReactElement } from 'react';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { RouteSpec } from '../../platform/navigator/types';
 import { createMemoryKeyValueStore, createPreferenceStore } from '../../platform/preferences/preferenceStore';
 import type { PreferenceStore } from '../../platform/preferences/types';
@@ -6,7 +7,7 @@ import { installPlatform } from '../../platform/registry';
 import { createFakePlatform } from '../../platform/testing/fakePlatform';
 import { RatePromptSettings } from '../../startup/config';
 import type { NoticeProgressView } from '../notices/noticeProgress';
-import { dayMs, type RateChoice, type RatePromptContext } from './rateAppComponent';
+import { dayMs, type RateChoice, type RateDialogModule, type RatePromptContext } from './rateAppComponent';
 import { appRatePromptDeps, RatePromptService, type RatePromptServiceDeps } from './ratePromptService';
 
 const t = Date.UTC(2025, 2, 14, 9, 30);
@@ -53,7 +54,7 @@ function harness(initial: Record<string, string> = {}, store?: PreferenceStore):
     preferences: () => store ?? createPreferenceStore(kv),
     now: () => h.now,
     openStore: (storeId) => h.opened.push(storeId),
-    loadDialog: () => Promise.resolve({ rateDialog: (message) => message }),
+    loadDialog: () => Promise.resolve(dialogModule),
     onUncaught: (error) => h.uncaught.push(error),
     notices: progress,
   };
@@ -103,6 +104,12 @@ async function dueCheck(h: Harness): Promise<boolean> {
 const rateEntries = (h: Harness) =>
   Object.fromEntries([...h.entries].filter(([key]) => key.startsWith('rateApp_')));
 
+let dialogModule: RateDialogModule;
+
+beforeAll(async () => {
+  dialogModule = await import('./rateDialog');
+});
+
 beforeEach(() => {
   installPlatform(createFakePlatform());
 });
@@ -131,7 +138,9 @@ describe('start-up of the rate prompt', () => {
     const p = page();
     h.service.showRatePromptIfDue(p.context);
     await settle();
-    expect(p.pushes.map(({ spec }) => spec.build())).toEqual(['Please rate us']);
+    expect(
+      p.pushes.map(({ spec }) => (spec.build() as ReactElement<{ message: string }>).props.message),
+    ).toEqual(['Please rate us']);
   });
 
   it('does nothing on page builds while the store is held back, and asks once it has answered', async () => {
@@ -309,8 +318,7 @@ describe('the rate dialog', () => {
     let attempts = 0;
     const service = new RatePromptService({
       ...h.deps,
-      loadDialog: () =>
-        attempts++ === 0 ? Promise.reject(failure) : Promise.resolve({ rateDialog: () => null }),
+      loadDialog: () => (attempts++ === 0 ? Promise.reject(failure) : Promise.resolve(dialogModule)),
     });
     service.initialize(settings);
     await settle();

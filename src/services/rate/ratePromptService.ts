@@ -44,16 +44,12 @@ export class RatePromptService {
 
   private rateComponent: RateAppComponent | undefined;
   private settings: RatePromptSettings | undefined;
-  private isReady = false;
+  /** True once the rate component has read and written its entries; it stays so for the run. */
+  ready = false;
   /** The latest page that asked while a notice was pending; it asks again once none is. */
   private waitingContext: RatePromptContext | undefined;
 
   constructor(private readonly deps: RatePromptServiceDeps = appRatePromptDeps) {}
-
-  /** True once the rate component has read and written its entries. */
-  get ready(): boolean {
-    return this.isReady;
-  }
 
   /** Sets the prompt up and starts its component without waiting for it. A second call fails. */
   initialize(settings: RatePromptSettings): void {
@@ -71,7 +67,7 @@ export class RatePromptService {
     );
     this.rateComponent = component;
     component.initialize().then(() => {
-      this.isReady = true;
+      this.ready = true;
     }, this.deps.onUncaught);
   }
 
@@ -80,7 +76,7 @@ export class RatePromptService {
     const { rateComponent: component, settings, deps } = this;
     if (component === undefined || settings === undefined)
       throw new Error('RatePromptService.initialize has to run first');
-    if (!this.isReady) return;
+    if (!this.ready) return;
     if (deps.notices.pending) {
       this.waitForNotices(context);
       return;
