@@ -176,15 +176,17 @@ test.describe('the rate prompt, with both notices answered', () => {
     await expectNoPrompt(page);
   });
 
-  test('waits for the first-run notices instead of covering them', async ({ page }) => {
+  test('does not cover the first-run notices; the first page build after them asks', async ({ page }) => {
     await openWhenDue(page, '', { preferences: { rateApp_minimumDate: '0' } });
     const licence = page.getByRole('dialog', { name: 'License agreement' });
     await expect(licence).toBeVisible();
-    await expect(rateDialog(page)).toHaveCount(0);
     await licence.getByRole('button', { name: 'ACCEPT' }).click();
     const notice = page.getByRole('dialog', { name: 'Launch Notice' });
     await notice.getByRole('button', { name: 'OK' }).click();
     await expect(notice).toBeHidden();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await firstTile(page).click();
     await expect(rateDialog(page)).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(1);
   });

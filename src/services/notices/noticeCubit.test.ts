@@ -149,21 +149,15 @@ describe('NoticeProgress', () => {
     const { store, release } = heldStore({ licenseAgreementAccepted: 'true' });
     const progress = new NoticeProgress();
     expect(progress.pending).toBe(false);
-    await expect(progress.whenSettled()).resolves.toBeUndefined();
 
     const { cubit } = cubitOver(store);
     progress.follow(cubit);
     expect(progress.pending).toBe(true);
-    let settled = false;
-    void progress.whenSettled().then(() => (settled = true));
     release();
     await cubit.checkNotices();
-    await settle();
     expect(cubit.state).toBeInstanceOf(ShowLaunchNotice);
-    expect(settled).toBe(false);
+    expect(progress.pending).toBe(true);
     await cubit.acknowledgeLaunchNotice();
-    await settle();
-    expect(settled).toBe(true);
     expect(progress.pending).toBe(false);
   });
 });

@@ -6,7 +6,6 @@ import type { PreferenceStore } from '../../platform/preferences/types';
 import { installPlatform } from '../../platform/registry';
 import { createFakePlatform } from '../../platform/testing/fakePlatform';
 import { RatePromptSettings } from '../../startup/config';
-import type { NoticeProgressView } from '../notices/noticeProgress';
 import { dayMs, type RateChoice, type RateDialogModule, type RatePromptContext } from './rateAppComponent';
 import { appRatePromptDeps, RatePromptService, type RatePromptServiceDeps } from './ratePromptService';
 
@@ -19,28 +18,13 @@ interface Harness {
   readonly entries: Map<string, string>;
   readonly opened: string[];
   readonly uncaught: unknown[];
-  readonly notices: { pending: boolean; settle(): void };
+  readonly notices: { pending: boolean };
   now: number;
-}
-
-function notices(): Harness['notices'] & NoticeProgressView {
-  let waiting: (() => void)[] = [];
-  return {
-    pending: false,
-    whenSettled() {
-      return this.pending ? new Promise<void>((resolve) => waiting.push(resolve)) : Promise.resolve();
-    },
-    settle() {
-      this.pending = false;
-      waiting.forEach((resolve) => resolve());
-      waiting = [];
-    },
-  };
 }
 
 function harness(initial: Record<string, string> = {}, store?: PreferenceStore): Harness {
   const kv = createMemoryKeyValueStore(initial);
-  const progress = notices();
+  const progress = { pending: false };
   const h: Harness = {
     entries: kv.entries,
     opened: [],
@@ -284,32 +268,21 @@ describe('the rate dialog', () => {
     expect(rateEntries(h)).toMatchObject({ rateApp_minimumDate: String(t + dayMs) });
   });
 
-  it('waits for the first-run notices, then asks over the latest page that is still there', async () => {
+  it('does not cover a pending first-run notice: the first page build after it asks', async () => {
     const h = await started({ rateApp_minimumDate: '0' });
     h.notices.pending = true;
-    const [first, second, third] = [page(), page(), page()];
-    h.service.showRatePromptIfDue(first.context);
-    h.service.showRatePromptIfDue(second.context);
+    const [during, after] = [page(), page()];
+    h.service.showRatePromptIfDue(during.context);
     await settle();
-    expect(first.pushes.length + second.pushes.length).toBe(0);
+    expect(during.pushes).toHaveLength(0);
+    expect(rateEntries(h)).toMatchObject({ rateApp_minimumDate: '0' });
 
-    h.notices.settle();
+    h.notices.pending = false;
     await settle();
-    expect(first.pushes).toHaveLength(0);
-    expect(second.pushes).toHaveLength(1);
-
-    // A page gone by the time the notices are answered brings no prompt.
-    second.pushes[0]!.answer('later');
+    expect(during.pushes).toHaveLength(0);
+    h.service.showRatePromptIfDue(after.context);
     await settle();
-    expect(rateEntries(h)).toMatchObject({ rateApp_minimumDate: String(t + dayMs) });
-    h.now = t + 2 * dayMs;
-    h.notices.pending = true;
-    h.service.showRatePromptIfDue(third.context);
-    third.unmount();
-    h.notices.settle();
-    await settle();
-    expect(third.pushes).toHaveLength(0);
-    expect(rateEntries(h)).toMatchObject({ rateApp_minimumDate: String(t + dayMs) });
+    expect(after.pushes).toHaveLength(1);
   });
 
   it('hands a failure of the dialog on and can open again on a later build', async () => {

@@ -46,8 +46,6 @@ export class RatePromptService {
   private settings: RatePromptSettings | undefined;
   /** True once the rate component has read and written its entries; it stays so for the run. */
   ready = false;
-  /** The latest page that asked while a notice was pending; it asks again once none is. */
-  private waitingContext: RatePromptContext | undefined;
 
   constructor(private readonly deps: RatePromptServiceDeps = appRatePromptDeps) {}
 
@@ -76,28 +74,10 @@ export class RatePromptService {
     const { rateComponent: component, settings, deps } = this;
     if (component === undefined || settings === undefined)
       throw new Error('RatePromptService.initialize has to run first');
-    if (!this.ready) return;
-    if (deps.notices.pending) {
-      this.waitForNotices(context);
-      return;
-    }
-    if (!component.shouldOpenDialog) return;
+    // Not over a pending first-run notice either: the first page build after it asks.
+    if (!this.ready || deps.notices.pending || !component.shouldOpenDialog) return;
     component.showRateDialog(context, settings.message, () => {
       component.recordEvent('later').catch(deps.onUncaught);
     });
-  }
-
-  private waitForNotices(context: RatePromptContext): void {
-    const waiting = this.waitingContext !== undefined;
-    this.waitingContext = context;
-    if (waiting) return;
-    this.deps.notices
-      .whenSettled()
-      .then(() => {
-        const latest = this.waitingContext;
-        this.waitingContext = undefined;
-        if (latest?.isMounted() === true) this.showRatePromptIfDue(latest);
-      })
-      .catch(this.deps.onUncaught);
   }
 }
