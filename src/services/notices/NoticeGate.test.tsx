@@ -1,16 +1,9 @@
-import { createTheme, ThemeProvider } from '@mui/material/styles';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  createMemoryHistory,
-  createNavigatorKey,
-  Navigator,
-  type MemoryHistory,
-} from '../../platform/navigator';
 import { installPlatform } from '../../platform/registry';
 import { createFakePlatform, type FakePlatform } from '../../platform/testing/fakePlatform';
 import { LaunchNoticeConfig, LicenceAgreementConfig } from '../../startup/config';
+import { renderDialogHost, type DialogHarness } from '../testing/dialogHarness';
 import { NoticeGate } from './NoticeGate';
 import { NoticeProgress } from './noticeProgress';
 
@@ -23,7 +16,7 @@ const licence = new LicenceAgreementConfig(
 const launch = new LaunchNoticeConfig('Launch Notice', utf8Base64('This app is free thanks to ads.'));
 
 let fake: FakePlatform;
-let history: MemoryHistory;
+let host: DialogHarness;
 
 interface GateOptions {
   readonly entries?: Record<string, string>;
@@ -31,61 +24,29 @@ interface GateOptions {
   readonly launch?: LaunchNoticeConfig;
 }
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 3; i++) {
-    await act(async () => {
-      history.flush();
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
-}
-
 async function renderGate(options: GateOptions = {}): Promise<void> {
   fake = createFakePlatform(options.entries);
   installPlatform(fake);
-  history = createMemoryHistory();
-  const key = createNavigatorKey();
-  render(
-    <StrictMode>
-      <ThemeProvider theme={createTheme()}>
-        <NoticeGate
-          launchNotice={options.launch ?? launch}
-          licenceAgreement={options.licence ?? licence}
-          navigatorKey={key}
-          progress={new NoticeProgress()}
-        >
-          <Navigator
-            routes={new Map([['/home', () => <p>home page</p>]])}
-            initialRoute="/home"
-            observers={[]}
-            navigatorKey={key}
-            onExit={() => {}}
-            history={history}
-          />
-        </NoticeGate>
-      </ThemeProvider>
-    </StrictMode>,
-  );
-  await settle();
+  host = await renderDialogHost((navigator, key) => (
+    <NoticeGate
+      launchNotice={options.launch ?? launch}
+      licenceAgreement={options.licence ?? licence}
+      navigatorKey={key}
+      progress={new NoticeProgress()}
+    >
+      {navigator}
+    </NoticeGate>
+  ));
 }
 
+const settle = () => host.settle();
+const browserBack = () => host.back();
+const tapOutside = () => host.tapOutside();
 const dialog = (name: string) => screen.findByRole('dialog', { name });
 const stored = () => Object.fromEntries(fake.keyValues);
 
 async function press(name: string, within_: HTMLElement): Promise<void> {
   fireEvent.click(within(within_).getByRole('button', { name }));
-  await settle();
-}
-
-async function browserBack(): Promise<void> {
-  await act(async () => history.back());
-  await settle();
-}
-
-async function tapOutside(): Promise<void> {
-  const container = document.querySelector('.MuiDialog-container')!;
-  fireEvent.mouseDown(container);
-  fireEvent.click(container);
   await settle();
 }
 
@@ -108,7 +69,7 @@ describe('NoticeGate on a first run', () => {
       'Privacy policy We collect nothing. https://pelorintz.example/contact',
     );
     expect(within(licenceDialog).queryByRole('link')).toBeNull();
-    expect(history.index).toBe(1);
+    expect(host.history.index).toBe(1);
 
     await press('ACCEPT', licenceDialog);
     const launchDialog = await dialog('Launch Notice');
@@ -118,7 +79,7 @@ describe('NoticeGate on a first run', () => {
     await press('OK', launchDialog);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(stored()).toEqual({ licenseAgreementAccepted: 'true', launchNoticeShown: 'true' });
-    expect(history.index).toBe(0);
+    expect(host.history.index).toBe(0);
     expect(fake.exits).toBe(0);
   });
 
@@ -161,7 +122,7 @@ describe('NoticeGate on later runs', () => {
     await renderGate({ entries: { licenseAgreementAccepted: 'true', launchNoticeShown: 'true' } });
     expect(screen.getByText('home page')).toBeInTheDocument();
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(history.index).toBe(0);
+    expect(host.history.index).toBe(0);
   });
 
   it.each([
@@ -206,7 +167,7 @@ describe('a notice body', () => {
     await settle();
     expect(fake.opened).toEqual(['https://partner.example/privacy', 'tel:+15550100']);
     expect(screen.getByRole('dialog', { name: 'Launch Notice' })).toBeInTheDocument();
-    expect(history.index).toBe(1);
+    expect(host.history.index).toBe(1);
   });
 
   it('runs no script and keeps no event handler', async () => {

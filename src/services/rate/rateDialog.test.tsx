@@ -1,46 +1,17 @@
-import { createTheme, ThemeProvider } from '@mui/material/styles';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import {
-  createMemoryHistory,
-  createNavigatorKey,
-  Navigator,
-  type MemoryHistory,
-} from '../../platform/navigator';
+import { renderDialogHost } from '../testing/dialogHarness';
 import { rateDialog } from './rateDialog';
 
-async function settle(history: MemoryHistory): Promise<void> {
-  for (let i = 0; i < 3; i++) {
-    await act(async () => {
-      history.flush();
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
-}
-
 async function openRateDialog() {
-  const history = createMemoryHistory();
-  const key = createNavigatorKey();
-  render(
-    <ThemeProvider theme={createTheme()}>
-      <Navigator
-        routes={new Map([['/home', () => <p>home page</p>]])}
-        initialRoute="/home"
-        observers={[]}
-        navigatorKey={key}
-        onExit={() => {}}
-        history={history}
-      />
-    </ThemeProvider>,
-  );
-  await settle(history);
+  const host = await renderDialogHost();
   let result: Promise<unknown> = Promise.resolve();
   await act(async () => {
-    result = key.current!.push({ kind: 'dialog', build: () => rateDialog('Please rate us') });
+    result = host.navigator().push({ kind: 'dialog', build: () => rateDialog('Please rate us') });
   });
-  await settle(history);
+  await host.settle();
   const dialog = await screen.findByRole('dialog', { name: 'Rate app' });
-  return { history, dialog, result, routes: () => key.current!.routes.length };
+  return { host, dialog, result, routes: () => host.navigator().routes.length };
 }
 
 describe('the rate dialog', () => {
@@ -60,32 +31,32 @@ describe('the rate dialog', () => {
     ['MAYBE LATER', 'later'],
     ['NO THANKS', 'noThanks'],
   ])('closes with %s as %j, once however often it is tapped', async (name, choice) => {
-    const { dialog, result, routes, history } = await openRateDialog();
+    const { dialog, result, routes, host } = await openRateDialog();
     const button = within(dialog).getByRole('button', { name });
     fireEvent.click(button);
     fireEvent.click(button);
-    await settle(history);
+    await host.settle();
     await expect(result).resolves.toBe(choice);
     expect(routes()).toBe(1);
     expect(screen.getByText('home page')).toBeInTheDocument();
   });
 
-  it.each([
+  it.each<[string, (host: Awaited<ReturnType<typeof openRateDialog>>['host']) => Promise<void>]>([
+    ['a tap outside', (host) => host.tapOutside()],
     [
-      'a tap outside',
-      () => {
-        const container = document.querySelector('.MuiDialog-container')!;
-        fireEvent.mouseDown(container);
-        fireEvent.click(container);
+      'Escape',
+      async (host) => {
+        fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+        await host.settle();
       },
     ],
-    ['Escape', () => fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' })],
+    ['back', (host) => host.back()],
   ])('closes without a choice on %s', async (_case, dismiss) => {
-    const { result, routes, history } = await openRateDialog();
-    dismiss();
-    await settle(history);
+    const { result, routes, host } = await openRateDialog();
+    expect(host.history.index).toBe(1);
+    await dismiss(host);
     await expect(result).resolves.toBeUndefined();
     expect(routes()).toBe(1);
-    expect(history.index).toBe(0);
+    expect(host.history.index).toBe(0);
   });
 });
