@@ -16,9 +16,10 @@ const prevent = (event: SyntheticEvent) => event.preventDefault();
 const sanitizeOptions = { FORBID_TAGS: ['style'] };
 
 /**
- * Renders sanitised HTML: no scripts, no event-handler attributes, no
- * script or data addresses, no style sheets. Nothing in it navigates the app: every click and
- * every form submission is stopped, and a link tap is handed to `onLinkTap`.
+ * Renders sanitised HTML: no scripts, no event-handler attributes, no script
+ * or data addresses, no style sheets. Nothing in it navigates the app: every
+ * click and every form submission is stopped, and a link tap is handed to
+ * `onLinkTap`.
  */
 export function HtmlView({ html, onLinkTap, bodyStyle }: HtmlViewProps) {
   const markup = useMemo(() => ({ __html: DOMPurify.sanitize(html, sanitizeOptions) }), [html]);

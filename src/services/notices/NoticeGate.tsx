@@ -9,7 +9,7 @@ import { NoticeCubit, ShowLaunchNotice, ShowLicenceAgreement, type NoticeState }
 import { NoticePreferences } from './noticePreferences';
 import { firstRunNotices, type NoticeProgress } from './noticeProgress';
 
-export const NoticeScope = createHolderScope<NoticeCubit>('NoticeCubit');
+const NoticeScope = createHolderScope<NoticeCubit>('NoticeCubit');
 
 // The dialogs and their HTML renderer load only when a notice is due.
 const loadNoticeDialogs = loadOnce(() => import('./noticeDialogs'));

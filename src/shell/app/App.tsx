@@ -2,15 +2,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
 import { Provider as JotaiProvider, createStore } from 'jotai';
-import {
-  createContext,
-  useCallback,
-  useEffect,
-  useMemo,
-  useState,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import { createContext, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { Navigator } from '../../platform/navigator';
 import type { BackButtonSource } from '../../platform/navigator';
 import type { NavigatorKey, NavigatorObserver } from '../../platform/navigator/types';
@@ -172,10 +164,8 @@ export function App({ config, screens, services, backButton, store }: AppProps) 
     navigatorKey: { current: null } as NavigatorKey,
     routeObserver: new RouteObserver(),
   }));
-  const { ratePrompt } = services;
-  const rateCheck = useCallback(
-    (context: RatePromptContext) => ratePrompt.showRatePromptIfDue(context),
-    [ratePrompt],
+  const [rateCheck] = useState(
+    () => (context: RatePromptContext) => services.ratePrompt.showRatePromptIfDue(context),
   );
   const [container] = useState(() => {
     const s = store ?? createStore();
