@@ -32,6 +32,16 @@ export async function phonePage(browser, { cpuSlowdown = 1 } = {}) {
     const { hostname } = new URL(route.request().url());
     return hostname === '127.0.0.1' ? route.continue() : route.abort();
   });
+  // Figures are taken on a start with both first-run notices answered, as
+  // every start after the first one is.
+  await context.addInitScript(() => {
+    try {
+      localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true');
+      localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
+    } catch {
+      // about:blank has no storage
+    }
+  });
   const page = await context.newPage();
   if (cpuSlowdown > 1) {
     const cdp = await context.newCDPSession(page);

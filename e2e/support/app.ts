@@ -25,14 +25,65 @@ export async function recordLauncher(page: Page): Promise<void> {
   });
 }
 
-/** Opens the app; unless `ads` says otherwise, no interstitial comes between a tap and its page. */
-export async function openApp(
-  page: Page,
-  hash = '',
-  { ads = quietAds }: { ads?: TestAdSettings } = {},
-): Promise<void> {
+/**
+ * Both first-run notices answered, as the app stores them. Without them the
+ * licence would cover every screen of a test that is not about the notices.
+ */
+export const noticesAnswered: Readonly<Record<string, string>> = {
+  licenseAgreementAccepted: 'true',
+  launchNoticeShown: 'true',
+};
+
+/** The prefix the web preference store puts before every key in localStorage. */
+export const preferenceStoragePrefix = 'CapacitorStorage.';
+
+/**
+ * Puts entries into the preference store before the app's scripts run, on
+ * every load, wherever the key is still absent: the entries a profile starts
+ * with, which the app may then change. Values are the stored texts.
+ */
+export async function storePreferences(page: Page, entries: Readonly<Record<string, string>>): Promise<void> {
+  await page.addInitScript(
+    ({ prefix, entries }) => {
+      try {
+        for (const [key, value] of Object.entries(entries)) {
+          if (localStorage.getItem(prefix + key) === null) localStorage.setItem(prefix + key, value);
+        }
+      } catch {
+        // A document without storage (about:blank) has nothing to prepare.
+      }
+    },
+    { prefix: preferenceStoragePrefix, entries },
+  );
+}
+
+/** The app's stored preference texts, by key without the storage prefix. */
+export function storedPreferences(page: Page): Promise<Record<string, string>> {
+  return page.evaluate((prefix) => {
+    const entries: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i);
+      if (key?.startsWith(prefix)) entries[key.slice(prefix.length)] = localStorage.getItem(key) ?? '';
+    }
+    return entries;
+  }, preferenceStoragePrefix);
+}
+
+export interface OpenAppOptions {
+  /** The test ad network's settings; by default no interstitial comes between a tap and its page. */
+  readonly ads?: TestAdSettings;
+  /**
+   * The preference entries the profile starts with; both notices answered
+   * unless given. `{}` is a fresh profile.
+   */
+  readonly preferences?: Readonly<Record<string, string>>;
+}
+
+export async function openApp(page: Page, hash = '', options: OpenAppOptions = {}): Promise<void> {
   await recordLauncher(page);
-  await steerTestAds(page, ads);
+  await steerTestAds(page, options.ads ?? quietAds);
+  const preferences = options.preferences ?? noticesAnswered;
+  if (Object.keys(preferences).length > 0) await storePreferences(page, preferences);
   await page.goto(hash ? `./#${hash}` : './');
 }
 

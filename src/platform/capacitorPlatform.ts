@@ -7,6 +7,8 @@ import { capacitorDevice } from './device/capacitorDevice';
 import { sentryReporter } from './errors/sentryReporter';
 import { createCapacitorHttp } from './http/capacitorHttp';
 import { fetchHttp } from './http/fetchHttp';
+import { countEntriesBeforeApp } from './exit/entriesBefore';
+import { loadOnce } from './lazy/loadOnce';
 import { capacitorLauncher } from './launcher/capacitorLauncher';
 import { capacitorLifecycle } from './lifecycle/capacitorLifecycle';
 import { capacitorOrientation } from './orientation/capacitorOrientation';
@@ -18,6 +20,10 @@ import { capacitorShareSheet } from './share/capacitorShareSheet';
 /** The real platform: Capacitor plugins (with their web fallbacks) and the error-reporting SDK. */
 export function createCapacitorPlatform(): PlatformServices {
   const isNative = Capacitor.isNativePlatform();
+  // exitApp is not implemented on the web: a tab leaves through its history,
+  // by code that loads when it is needed.
+  const entriesBefore = isNative ? undefined : countEntriesBeforeApp();
+  const webExit = loadOnce(() => import('./exit/webExit').then((m) => m.createWebExit(entriesBefore)));
   return {
     launcher: capacitorLauncher,
     shareSheet: capacitorShareSheet,
@@ -34,9 +40,8 @@ export function createCapacitorPlatform(): PlatformServices {
     http: isNative ? createCapacitorHttp() : fetchHttp,
     isNative,
     exitApp() {
-      // exitApp is not implemented on the web: leave through history instead.
       if (isNative) void App.exitApp();
-      else history.back();
+      else void webExit().then((leave) => leave());
     },
   };
 }

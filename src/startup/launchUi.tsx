@@ -26,6 +26,9 @@ export function launchUi(config: AppConfig, startup: StartupHolder): void {
       },
     );
 
+  // Once per start, before any page is built: the launch is counted here.
+  RatePromptService.instance.initialize(config.ratePrompt);
+
   const store = createStore();
   store.set(appContextProvider, config.appContext);
   const container = document.getElementById('root');

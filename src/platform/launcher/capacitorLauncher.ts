@@ -1,4 +1,5 @@
 import { AppLauncher } from '@capacitor/app-launcher';
+import { Capacitor } from '@capacitor/core';
 import { devLog } from '../devlog/devLog';
 import type { UrlLauncher } from './types';
 
@@ -9,6 +10,11 @@ export const capacitorLauncher = {
   },
   async openUrl(url) {
     devLog(`Opening outside the app: ${url}`, { keepOutOfReports: true });
-    await AppLauncher.openUrl({ url });
+    if (Capacitor.isNativePlatform()) {
+      await AppLauncher.openUrl({ url });
+      return;
+    }
+    // A page opened from the app gets no handle on the app's window.
+    window.open(url, '_blank', 'noopener');
   },
 } satisfies UrlLauncher;

@@ -24,6 +24,11 @@ function readEntryState(state: unknown): EntryState | undefined {
     : undefined;
 }
 
+/** Which of the navigator's entries a history state marks (0 is the root's); undefined for another's state. */
+export function navigatorEntryIndex(state: unknown): number | undefined {
+  return readEntryState(state)?.navigatorIndex;
+}
+
 /**
  * Keeps the session history one entry per back step of the stack. The stack is
  * the truth: after every change the history is brought to its depth, by

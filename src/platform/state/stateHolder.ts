@@ -1,11 +1,7 @@
 import { valueEquals } from '../equality/equality';
+import { reportUncaught } from '../errors/reportUncaught';
 
 type Listener<S> = (state: S) => void;
-
-function reportUncaught(error: unknown): void {
-  if (typeof globalThis.reportError === 'function') globalThis.reportError(error);
-  else window.dispatchEvent(new ErrorEvent('error', { error, message: String(error) }));
-}
 
 /**
  * Base of the app's state holders: a current state, value-equal states not

@@ -15,7 +15,6 @@ import type {
   LaunchNoticeConfig,
   LicenceAgreementConfig,
   PageEntry,
-  RatePromptSettings,
   WebViewPageConfig,
 } from '../../startup/config';
 import {
@@ -30,6 +29,7 @@ import { NavigationService } from '../navigation/navigationService';
 import { RouteObserver } from '../navigation/routeObserver';
 import { OrientationCubit } from '../orientation/orientationCubit';
 import { OrientationRouteObserver } from '../orientation/orientationRouteObserver';
+import { RatePromptCheckContext, type RatePromptContext } from '../rate/showRatePromptIfDue';
 import { AppConfigProvider, useAppConfig } from './appConfigContext';
 import { appContextProvider } from './appContextProvider';
 import { PageOverlayBloc, PageOverlayScope } from './pageOverlay';
@@ -51,7 +51,8 @@ export interface NoticeGateProps {
 /** What the root takes from the services layer. */
 export interface AppServices {
   readonly NoticeGate: ComponentType<NoticeGateProps>;
-  readonly ratePrompt: { initialize(settings: RatePromptSettings): void };
+  /** Set up by start-up before the root is built; the page frames ask it after their frames. */
+  readonly ratePrompt: { showRatePromptIfDue(context: RatePromptContext): void };
 }
 
 export interface AppProps {
@@ -158,18 +159,14 @@ function MaterialApp({
   );
 }
 
-// A development double mount runs state initialisers twice; the rate
-// component is initialised once per start.
-const initializedRatePrompts = new WeakSet<object>();
-
 export function App({ config, screens, services, backButton, store }: AppProps) {
-  const [state] = useState(() => {
-    if (!initializedRatePrompts.has(services.ratePrompt)) {
-      initializedRatePrompts.add(services.ratePrompt);
-      services.ratePrompt.initialize(config.ratePrompt);
-    }
-    return { navigatorKey: { current: null } as NavigatorKey, routeObserver: new RouteObserver() };
-  });
+  const [state] = useState(() => ({
+    navigatorKey: { current: null } as NavigatorKey,
+    routeObserver: new RouteObserver(),
+  }));
+  const [rateCheck] = useState(
+    () => (context: RatePromptContext) => services.ratePrompt.showRatePromptIfDue(context),
+  );
   const [container] = useState(() => {
     const s = store ?? createStore();
     if (store === undefined) s.set(appContextProvider, config.appContext);
@@ -181,14 +178,16 @@ export function App({ config, screens, services, backButton, store }: AppProps) 
         <RouteObserverContext.Provider value={state.routeObserver}>
           <OrientationScope.Provider create={() => new OrientationCubit()}>
             <PageOverlayScope.Provider create={() => new PageOverlayBloc()}>
-              <MaterialApp
-                config={config}
-                screens={screens}
-                services={services}
-                navigatorKey={state.navigatorKey}
-                routeObserver={state.routeObserver}
-                backButton={backButton}
-              />
+              <RatePromptCheckContext.Provider value={rateCheck}>
+                <MaterialApp
+                  config={config}
+                  screens={screens}
+                  services={services}
+                  navigatorKey={state.navigatorKey}
+                  routeObserver={state.routeObserver}
+                  backButton={backButton}
+                />
+              </RatePromptCheckContext.Provider>
             </PageOverlayScope.Provider>
           </OrientationScope.Provider>
         </RouteObserverContext.Provider>

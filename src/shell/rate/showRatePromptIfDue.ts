@@ -8,16 +8,18 @@ export interface RatePromptContext {
   readonly isMounted: () => boolean;
 }
 
-/** Shows the rate prompt when its conditions are met. Nothing is wired to it yet, so it does nothing. */
+/** The check of a frame outside the app's root, which has no rate prompt: it does nothing. */
 export function showRatePromptIfDue(_context: RatePromptContext): void {}
 
-/** The check that page frames run; tests provide one that counts. */
+/** The check that page frames run: the root provides the rate prompt's, tests one that counts. */
 export const RatePromptCheckContext =
   createContext<(context: RatePromptContext) => void>(showRatePromptIfDue);
 
 /**
  * Runs the rate check once after the frame of every committed render of the
- * calling page frame. Checks are not cancelled: each render adds one.
+ * calling page frame, from a frame callback: outside rendering, so that a
+ * failing check reaches the page's handling of uncaught errors instead of
+ * taking the screen down. Checks are not cancelled: each render adds one.
  */
 export function useRatePromptCheck(): void {
   const check = useContext(RatePromptCheckContext);
