@@ -37,7 +37,7 @@ function DrawerEntry({ glyph, iconColor, iconOpacity, label, onTap }: DrawerEntr
   const { size } = useIconStyle();
   return (
     <ListItemButton onClick={onTap} sx={{ flex: '0 0 auto', minHeight: 56, px: 2 }}>
-      <ListItemIcon sx={{ minWidth: size + 5, mr: 2, color: iconColor, opacity: iconOpacity }}>
+      <ListItemIcon sx={{ minWidth: size + 5, marginInlineEnd: 2, color: iconColor, opacity: iconOpacity }}>
         <GlyphIcon glyph={glyph} size={size} color={iconColor} />
       </ListItemIcon>
       <ListItemText
