@@ -4,8 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { appContextProvider, type AppContextValue } from '../app/appContextProvider';
 import { useBarTitle } from './barTitle';
 
-function Title() {
-  return <>{useBarTitle({ title: 'THE KUFIC SCRIPT' })}</>;
+function Title({ title = 'THE KUFIC SCRIPT' }: { title?: string }) {
+  return <>{useBarTitle({ title })}</>;
 }
 
 describe('bar title', () => {
@@ -24,5 +24,17 @@ describe('bar title', () => {
     );
     expect(screen.queryByRole('button', { name: 'Language' }) !== null).toBe(languageButton);
     expect(screen.queryByRole('heading', { name: 'THE KUFIC SCRIPT' }) !== null).toBe(!languageButton);
+  });
+
+  it.each<[string, string | null]>([
+    ['الخط الكوفي', 'ar'],
+    ['THE KUFIC SCRIPT', null],
+  ])('marks the title %j as written in %s', (title, language) => {
+    render(
+      <Provider store={createStore()}>
+        <Title title={title} />
+      </Provider>,
+    );
+    expect(screen.getByRole('heading', { name: title }).getAttribute('lang')).toBe(language);
   });
 });

@@ -4,6 +4,7 @@ import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
 import type { PageConfig } from '../../startup/config';
 import { appContextProvider } from '../app/appContextProvider';
 import { LanguageButton } from '../language/LanguageButton';
+import { textLanguage } from '../locales/textLanguage';
 
 /** The app context's language-selection flag; undefined without an app context. */
 export const languageSelectionSelection = atom((get) => get(appContextProvider)?.languageSelectionEnabled);
@@ -27,7 +28,7 @@ export function useLanguageSelection(): boolean | undefined {
 export function barTitle(page: Pick<PageConfig, 'title'>, languageSelection: boolean | undefined): ReactNode {
   if (languageSelection === true) return <LanguageButton />;
   return (
-    <Typography component="h1" variant="h6" color="inherit" noWrap>
+    <Typography component="h1" variant="h6" color="inherit" noWrap lang={textLanguage(page.title)}>
       {page.title}
     </Typography>
   );

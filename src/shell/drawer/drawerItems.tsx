@@ -7,6 +7,7 @@ import { createContext, useContext } from 'react';
 import { GlyphIcon, type Glyph } from '../../platform/icons/GlyphIcon';
 import { useNavigator } from '../../platform/navigator';
 import { argbToCss, type DrawerSeparator, type IconStyle, type PageConfig } from '../../startup/config';
+import { textLanguage } from '../locales/textLanguage';
 import { navigateToPage } from '../navigation/navigationService';
 
 /** Closes the drawer that holds the entry. */
@@ -42,7 +43,7 @@ function DrawerEntry({ glyph, iconColor, iconOpacity, label, onTap }: DrawerEntr
       </ListItemIcon>
       <ListItemText
         primary={label}
-        slotProps={{ primary: { variant: 'subtitle1', component: 'span' } }}
+        slotProps={{ primary: { variant: 'subtitle1', component: 'span', lang: textLanguage(label) } }}
         sx={{ my: 0 }}
       />
     </ListItemButton>

@@ -106,6 +106,13 @@ describe('SearchResultsView', () => {
     expect(bloc.state.results).toHaveLength(2);
   });
 
+  it('marks a result whose title is Arabic as Arabic', async () => {
+    const naskh = searchablePage({ title: 'خط النسخ', route: '/webView_1600000003_0000000003' });
+    renderView('page', await searched(answering(naskh, fox)));
+    expect(screen.getByText('خط النسخ')).toHaveAttribute('lang', 'ar');
+    expect(screen.getByText('Fox')).not.toHaveAttribute('lang');
+  });
+
   it('a tap beside the results closes the keyboard', async () => {
     renderView('page', await searched(answering()));
     const input = document.createElement('input');
