@@ -1,5 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { dashboardToolbar, openDashboard, openSearch, searchField } from './support/screens';
+import { backButton, barTitle } from './support/app';
+import {
+  dashboardToolbar,
+  menuButton,
+  openDashboard,
+  openDrawer,
+  openSearch,
+  searchField,
+  tile,
+} from './support/screens';
 
 /** The accessible name of the focused element, and whether it lies in the dashboard's toolbar. */
 function focused(page: Page) {
@@ -35,5 +44,46 @@ test.describe('the search field with a keyboard', () => {
     await expect(dashboardToolbar(page).getByRole('button', { name: 'Search', exact: true })).toBeFocused();
     // The dashboard is still shown: Escape took only the search's back step.
     await expect(page.getByRole('button', { name: 'THE KUFIC SCRIPT', exact: true })).toBeVisible();
+  });
+});
+
+test.describe('focus follows navigation', () => {
+  test.beforeEach(async ({ page }) => {
+    await openDashboard(page);
+  });
+
+  test("a tile opens its page with the focus on the page's title; back returns it to the tile", async ({
+    page,
+  }) => {
+    const second = tile(page, "NASKH, THE SCRIBE'S HAND");
+    await second.focus();
+    await page.keyboard.press('Enter');
+    await expect(barTitle(page, "NASKH, THE SCRIBE'S HAND")).toBeFocused();
+    await backButton(page).focus();
+    await page.keyboard.press('Enter');
+    await expect(second).toBeFocused();
+  });
+
+  test('the About action opens the about page with the focus on its title; back returns it', async ({
+    page,
+  }) => {
+    const about = dashboardToolbar(page).getByRole('button', { name: 'About', exact: true });
+    await about.focus();
+    await page.keyboard.press('Enter');
+    await expect(barTitle(page, 'About')).toBeFocused();
+    await page.goBack();
+    await expect(about).toBeFocused();
+  });
+
+  test("a drawer entry opens its page with the focus on its title; back returns it to the drawer's button", async ({
+    page,
+  }) => {
+    const panel = await openDrawer(page);
+    await panel.getByRole('button', { name: 'DIWANI OF THE COURT', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await expect(barTitle(page, 'DIWANI OF THE COURT')).toBeFocused();
+    await page.goBack();
+    // The drawer closed with the tap, so its button stands for the entry.
+    await expect(menuButton(page)).toBeFocused();
   });
 });

@@ -1,6 +1,7 @@
 import Typography from '@mui/material/Typography';
 import { atom, useStore } from 'jotai';
-import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useFocusWhenPushed } from '../../platform/navigator';
 import type { PageConfig } from '../../startup/config';
 import { appContextProvider } from '../app/appContextProvider';
 import { LanguageButton } from '../language/LanguageButton';
@@ -24,14 +25,29 @@ export function useLanguageSelection(): boolean | undefined {
   return useSyncExternalStore(subscribe, read, read);
 }
 
+/** The page's title in the bar; it takes the focus when its page has just been opened. */
+function TitleText({ title }: { title: string }) {
+  const heading = useRef<HTMLHeadingElement>(null);
+  useFocusWhenPushed(heading);
+  return (
+    <Typography
+      ref={heading}
+      component="h1"
+      variant="h6"
+      color="inherit"
+      noWrap
+      tabIndex={-1}
+      lang={textLanguage(title)}
+    >
+      {title}
+    </Typography>
+  );
+}
+
 /** A bar's title: the language button when the app context turns it on, else the page's title. */
 export function barTitle(page: Pick<PageConfig, 'title'>, languageSelection: boolean | undefined): ReactNode {
   if (languageSelection === true) return <LanguageButton />;
-  return (
-    <Typography component="h1" variant="h6" color="inherit" noWrap lang={textLanguage(page.title)}>
-      {page.title}
-    </Typography>
-  );
+  return <TitleText title={page.title} />;
 }
 
 /** `barTitle` for the page, following the app context. */
