@@ -3,6 +3,7 @@ import { backButton, barTitle } from './support/app';
 import {
   dashboardToolbar,
   menuButton,
+  openAboutFromDashboard,
   openDashboard,
   openDrawer,
   openSearch,
@@ -85,5 +86,87 @@ test.describe('focus follows navigation', () => {
     await page.goBack();
     // The drawer closed with the tap, so its button stands for the entry.
     await expect(menuButton(page)).toBeFocused();
+  });
+});
+
+interface FocusStop {
+  readonly name: string;
+  /** Drawn with a ring, an outline at least 2 wide. */
+  readonly ringed: boolean;
+}
+
+/** Tabs through `count` stops and says, for each, what has the focus and whether it shows. */
+async function tabThrough(page: Page, count: number): Promise<FocusStop[]> {
+  const stops: FocusStop[] = [];
+  for (let i = 0; i < count; i++) {
+    await page.keyboard.press('Tab');
+    stops.push(
+      await page.evaluate(() => {
+        const element = document.activeElement as HTMLElement;
+        // Glyphs are drawn as hidden text.
+        const visibleText = (of: HTMLElement) => {
+          const copy = of.cloneNode(true) as HTMLElement;
+          for (const hidden of copy.querySelectorAll('[aria-hidden="true"]')) hidden.remove();
+          return (copy.textContent ?? '').trim();
+        };
+        const css = getComputedStyle(element);
+        return {
+          name: element.getAttribute('aria-label') ?? visibleText(element),
+          ringed: css.outlineStyle !== 'none' && Number.parseFloat(css.outlineWidth) >= 2,
+        };
+      }),
+    );
+  }
+  return stops;
+}
+
+const unringed = (stops: FocusStop[]) => stops.filter((stop) => !stop.ringed).map((stop) => stop.name);
+
+test.describe('the focus is visible', () => {
+  test.beforeEach(async ({ page }) => {
+    await openDashboard(page);
+  });
+
+  test('on the dashboard: its bar and tiles', async ({ page }) => {
+    const stops = await tabThrough(page, 6);
+    expect(stops.map((stop) => stop.name)).toEqual([
+      'Open navigation menu',
+      'Search',
+      'Share',
+      'About',
+      'THE KUFIC SCRIPT',
+      "NASKH, THE SCRIBE'S HAND",
+    ]);
+    expect(unringed(stops)).toEqual([]);
+  });
+
+  test('in the drawer: every entry, About included', async ({ page }) => {
+    await menuButton(page).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toBeVisible();
+    const stops = await tabThrough(page, 8);
+    expect(stops.map((stop) => stop.name)).toEqual([
+      'Lumaveth',
+      'THE KUFIC SCRIPT',
+      "NASKH, THE SCRIBE'S HAND",
+      'THULUTH, SCRIPT OF DOMES',
+      'DIWANI OF THE COURT',
+      "RUQ'AH FOR EVERY DAY",
+      'THE REED PEN AND INK',
+      'About',
+    ]);
+    expect(unringed(stops)).toEqual([]);
+  });
+
+  test("on the about page: the developer's page button and the foot links", async ({ page }) => {
+    await openAboutFromDashboard(page);
+    // From the title, which has the focus.
+    const stops = await tabThrough(page, 3);
+    expect(stops.map((stop) => stop.name)).toEqual([
+      "DEVELOPER'S PAGE (AD)",
+      'Terms & Conditions',
+      'Contact Developer',
+    ]);
+    expect(unringed(stops)).toEqual([]);
   });
 });
