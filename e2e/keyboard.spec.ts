@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { backButton, barTitle } from './support/app';
 import {
+  articleTitles,
   dashboardToolbar,
   menuButton,
   openAboutFromDashboard,
@@ -145,16 +146,7 @@ test.describe('the focus is visible', () => {
     await page.keyboard.press('Enter');
     await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toBeVisible();
     const stops = await tabThrough(page, 8);
-    expect(stops.map((stop) => stop.name)).toEqual([
-      'Lumaveth',
-      'THE KUFIC SCRIPT',
-      "NASKH, THE SCRIBE'S HAND",
-      'THULUTH, SCRIPT OF DOMES',
-      'DIWANI OF THE COURT',
-      "RUQ'AH FOR EVERY DAY",
-      'THE REED PEN AND INK',
-      'About',
-    ]);
+    expect(stops.map((stop) => stop.name)).toEqual(['Lumaveth', ...articleTitles, 'About']);
     expect(unringed(stops)).toEqual([]);
   });
 

@@ -1,29 +1,18 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openApp } from './support/app';
-
-const pageTileTitles = [
-  'THE KUFIC SCRIPT',
-  "NASKH, THE SCRIBE'S HAND",
-  'THULUTH, SCRIPT OF DOMES',
-  'DIWANI OF THE COURT',
-  "RUQ'AH FOR EVERY DAY",
-  'THE REED PEN AND INK',
-];
+import { articleTitles, openDashboard, tile } from './support/screens';
 
 /** The contrast that large text (a 45-high bold title) needs to be readable. */
 const largeTextContrast = 3;
-
-const card = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
 
 /**
  * The lowest contrast between the title's colour and what lies behind its
  * lines: the card is photographed with the title's glyphs made transparent,
  * and every pixel inside the lines' boxes is compared with the colour.
  */
-async function lowestContrastBehindTitle(page: Page, tile: Locator): Promise<number> {
-  await tile.scrollIntoViewIfNeeded();
+async function lowestContrastBehindTitle(page: Page, card: Locator): Promise<number> {
+  await card.scrollIntoViewIfNeeded();
   // The first span of the band is the title.
-  const title = tile.locator('.dashboard-card-band > span').first();
+  const title = card.locator('.dashboard-card-band > span').first();
   const colour = await title.evaluate((element) => getComputedStyle(element).color);
   await title.evaluate((element) => ((element as HTMLElement).style.color = 'transparent'));
   const box = await title.boundingBox();
@@ -63,15 +52,14 @@ for (const width of [412, 360]) {
     test.use({ viewport: { width, height: 915 } });
 
     test('every page tile title stands out from the band behind it', async ({ page }) => {
-      await openApp(page);
-      await expect(card(page, pageTileTitles[0]!)).toBeVisible();
+      await openDashboard(page);
       const tooFaint: [string, number][] = [];
-      for (const title of pageTileTitles) {
-        const tile = card(page, title);
+      for (const title of articleTitles) {
+        const card = tile(page, title);
         // The picture must have arrived before it is measured.
         await expect
           .poll(() =>
-            tile.evaluate(async (element) => {
+            card.evaluate(async (element) => {
               const url = getComputedStyle(element).backgroundImage.replace(/^url\("?|"?\)$/g, '');
               const image = new Image();
               image.src = url;
@@ -80,7 +68,7 @@ for (const width of [412, 360]) {
             }),
           )
           .toBeGreaterThan(0);
-        const contrast = await lowestContrastBehindTitle(page, tile);
+        const contrast = await lowestContrastBehindTitle(page, card);
         if (contrast < largeTextContrast) tooFaint.push([title, Number(contrast.toFixed(2))]);
       }
       expect(tooFaint).toEqual([]);

@@ -3,6 +3,16 @@ import { barTitle, openApp } from './app';
 
 /** The steps that bring each screen of the app up, for tests that visit them all. */
 
+/** The titles of the six articles, in the order of their tiles and drawer entries. */
+export const articleTitles = [
+  'THE KUFIC SCRIPT',
+  "NASKH, THE SCRIBE'S HAND",
+  'THULUTH, SCRIPT OF DOMES',
+  'DIWANI OF THE COURT',
+  "RUQ'AH FOR EVERY DAY",
+  'THE REED PEN AND INK',
+] as const;
+
 export const menuButton = (page: Page) => page.getByRole('button', { name: 'Open navigation menu' });
 export const drawerPanel = (page: Page) => page.getByRole('dialog', { name: 'Navigation menu' });
 export const searchField = (page: Page) => page.getByRole('textbox', { name: 'Search' });
