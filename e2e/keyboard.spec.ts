@@ -3,6 +3,7 @@ import { backButton, barTitle } from './support/app';
 import {
   articleTitles,
   dashboardToolbar,
+  drawerPanel,
   menuButton,
   openAboutFromDashboard,
   openDashboard,
@@ -144,7 +145,7 @@ test.describe('the focus is visible', () => {
   test('in the drawer: every entry, About included', async ({ page }) => {
     await menuButton(page).focus();
     await page.keyboard.press('Enter');
-    await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toBeVisible();
+    await expect(drawerPanel(page)).toBeVisible();
     const stops = await tabThrough(page, 8);
     expect(stops.map((stop) => stop.name)).toEqual(['Lumaveth', ...articleTitles, 'About']);
     expect(unringed(stops)).toEqual([]);

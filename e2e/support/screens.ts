@@ -1,7 +1,6 @@
+// The steps that bring each screen of the app up, for tests that visit them all.
 import { expect, type Locator, type Page } from '@playwright/test';
 import { barTitle, openApp } from './app';
-
-/** The steps that bring each screen of the app up, for tests that visit them all. */
 
 /** The titles of the six articles, in the order of their tiles and drawer entries. */
 export const articleTitles = [

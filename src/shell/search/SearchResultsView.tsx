@@ -50,7 +50,7 @@ function messageFor(state: SearchState): string | undefined {
 }
 
 /** What a screen reader hears of finished results. */
-export function resultCount(count: number): string {
+function resultCount(count: number): string {
   return count === 1 ? '1 result' : `${count} results`;
 }
 
