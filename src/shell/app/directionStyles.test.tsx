@@ -6,7 +6,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installPlatform } from '../../platform/registry';
 import { createFakePlatform, type FakePlatform } from '../../platform/testing/fakePlatform';
 import { supportedAppLocales } from '../locales/supportedAppLocales';
-import { withDirectionStyles } from './directionStyles';
+import { prefetchDirectionStyles, withDirectionStyles } from './directionStyles';
 
 const localeOf = (tag: string) => supportedAppLocales([tag])[0]!;
 
@@ -65,6 +65,15 @@ describe('withDirectionStyles', () => {
     );
     expect(rendered).toEqual([undefined]);
     expect(fake.reports.map((report) => report.exception)).toEqual([failure]);
+  });
+
+  it('fetches the cache once: a fetch started ahead of the render serves it', async () => {
+    const styles = () =>
+      new Promise<EmotionCache | undefined>((done) => withDirectionStyles(localeOf('ar-EG'), done));
+    prefetchDirectionStyles(localeOf('ar-EG'));
+    const [first, second] = await Promise.all([styles(), styles()]);
+    expect(first).toBeDefined();
+    expect(second).toBe(first);
   });
 
   it('the fetched cache mirrors the left and right of the styles it inserts', async () => {

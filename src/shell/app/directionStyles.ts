@@ -5,8 +5,21 @@ import { isRightToLeft, type AppLocale } from '../locales/supportedAppLocales';
 /** Fetches the style cache that mirrors the styles for right-to-left text. */
 export type RightToLeftStyleLoader = () => Promise<EmotionCache>;
 
+let rightToLeftStyles: Promise<EmotionCache> | undefined;
+
+// Fetched once: a later start reuses the cache, or its failure.
 const loadRightToLeftStyles: RightToLeftStyleLoader = () =>
-  import('./rightToLeftStyleCache').then((module) => module.createRightToLeftStyleCache());
+  (rightToLeftStyles ??= import('./rightToLeftStyleCache').then((module) =>
+    module.createRightToLeftStyleCache(),
+  ));
+
+/**
+ * Starts fetching the mirroring styles when the locale needs them, so that
+ * the fetch runs beside the rest of start-up instead of before the first render.
+ */
+export function prefetchDirectionStyles(locale: AppLocale): void {
+  if (isRightToLeft(locale)) loadRightToLeftStyles().catch(() => undefined);
+}
 
 /**
  * Runs `render` with the style cache for the locale's text direction: at once,
