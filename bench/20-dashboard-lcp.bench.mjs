@@ -1,5 +1,6 @@
 // Builds the app and prints the dashboard's largest contentful paint in headless Chromium
-// with the CPU slowed down four times: the median of five cold loads, against a budget.
+// with the CPU slowed down four times: the median of five cold loads, against a budget,
+// in English and in Arabic (whose right-to-left styles are fetched before the first render).
 import { execSync } from 'node:child_process';
 import { join } from 'node:path';
 import { launchBrowser, median, phonePage } from './support/browser.mjs';
@@ -12,9 +13,10 @@ const cpuSlowdown = 4;
 const budgetMs = 1000;
 // Time for late paints (the tile images) to land after the page has loaded.
 const settleMs = 1500;
+const locales = ['en-US', 'ar-EG'];
 
-async function measureOnce(browser, url) {
-  const { context, page } = await phonePage(browser, { cpuSlowdown });
+async function measureOnce(browser, url, locale) {
+  const { context, page } = await phonePage(browser, { cpuSlowdown, locale });
   await page.addInitScript(() => {
     window.__lcp = 0;
     window.__lcpElement = '';
@@ -39,27 +41,33 @@ execSync('npx vite build --logLevel error', { cwd: root, stdio: 'inherit' });
 
 const server = await serveStatic(dist);
 const browser = await launchBrowser();
-const figures = [];
+const medians = new Map();
 try {
-  for (let i = 0; i < runs; i += 1) {
-    const { lcp, element } = await measureOnce(browser, server.url);
-    figures.push(lcp);
-    console.log(`  run ${i + 1}: ${lcp.toFixed(0)} ms  (${element})`);
+  for (const locale of locales) {
+    const figures = [];
+    for (let i = 0; i < runs; i += 1) {
+      const { lcp, element } = await measureOnce(browser, server.url, locale);
+      figures.push(lcp);
+      console.log(`  ${locale} run ${i + 1}: ${lcp.toFixed(0)} ms  (${element})`);
+    }
+    medians.set(locale, median(figures));
   }
 } finally {
   await browser.close();
   await server.close();
 }
 
-const mid = median(figures);
-console.log(
-  `dashboard largest contentful paint: ${mid.toFixed(0)} ms median of ${runs}, CPU ${cpuSlowdown}x slower (budget ${budgetMs} ms)`,
-);
-if (!(mid > 0)) {
-  console.log('no largest contentful paint was recorded');
-  process.exit(1);
+let failed = false;
+for (const [locale, mid] of medians) {
+  console.log(
+    `dashboard largest contentful paint, ${locale}: ${mid.toFixed(0)} ms median of ${runs}, CPU ${cpuSlowdown}x slower (budget ${budgetMs} ms)`,
+  );
+  if (!(mid > 0)) {
+    console.log('no largest contentful paint was recorded');
+    failed = true;
+  } else if (mid > budgetMs) {
+    console.log('over budget');
+    failed = true;
+  }
 }
-if (mid > budgetMs) {
-  console.log('over budget');
-  process.exit(1);
-}
+if (failed) process.exit(1);

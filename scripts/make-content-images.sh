@@ -111,9 +111,34 @@ function bezier(p0, p1, p2, p3, n = 40) {
   return pts;
 }
 
+// The lower part of a tile lies under the tile's text band, a light veil with
+// bright green titles on it: only a nearly black ground keeps the titles
+// readable there, so every tile keeps its picture in the upper part.
+const groundTop = 250;
+
+function ground(g, colour) {
+  const veil = g.createLinearGradient(0, groundTop - 40, 0, groundTop);
+  veil.addColorStop(0, 'rgba(0,0,0,0)');
+  veil.addColorStop(1, colour);
+  g.fillStyle = veil;
+  g.fillRect(0, groundTop - 40, 600, 40);
+  g.fillStyle = colour;
+  g.fillRect(0, groundTop, 600, 600 - groundTop);
+}
+
+// A sheet of paper lying on a dark desk, over the desk's upper part; the desk is the ground.
+function sheet(g, stops) {
+  g.fillStyle = 'rgba(0,0,0,0.35)';
+  g.fillRect(36, 28, 540, 214);
+  const paper = g.createLinearGradient(0, 20, 0, 236);
+  stops.forEach((s, i) => paper.addColorStop(i / (stops.length - 1), s));
+  g.fillStyle = paper;
+  g.fillRect(30, 20, 540, 216);
+}
+
 function kufic() {
   const [c, g] = canvas(600, 600);
-  gradient(g, 600, 600, ['#0f3d3b', '#0a2624']);
+  gradient(g, 600, 600, ['#0f3d3b', '#0a2624', '#061716']);
   // One quadrant of a square-Kufic maze, turned four times about the centre.
   const quad = [
     '111111',
@@ -123,9 +148,9 @@ function kufic() {
     '101111',
     '100000',
   ];
-  const cell = 34;
+  const cell = 18;
   const ox = 300 - cell * 6;
-  const oy = 250 - cell * 6;
+  const oy = 124 - cell * 6;
   g.fillStyle = '#d8b25a';
   for (let q = 0; q < 4; q++) {
     for (let r = 0; r < 6; r++) {
@@ -134,38 +159,40 @@ function kufic() {
         let x = k;
         let y = r;
         for (let t = 0; t < q; t++) [x, y] = [11 - y, x];
-        g.fillRect(ox + x * cell + 2, oy + y * cell + 2, cell - 4, cell - 4);
+        g.fillRect(ox + x * cell + 1, oy + y * cell + 1, cell - 2, cell - 2);
       }
     }
   }
   g.strokeStyle = 'rgba(216,178,90,0.35)';
-  g.lineWidth = 3;
-  g.strokeRect(ox - 18, oy - 18, cell * 12 + 36, cell * 12 + 36);
+  g.lineWidth = 2;
+  g.strokeRect(ox - 10, oy - 10, cell * 12 + 20, cell * 12 + 20);
+  ground(g, '#061716');
   save('htmlarchive_1623187450_e30c952640/file_1623189010311.jpg', c);
 }
 
 function naskh() {
   const [c, g] = canvas(600, 600);
-  gradient(g, 600, 600, ['#f4ecda', '#e6d8bb']);
+  gradient(g, 600, 600, ['#23180f', '#160f09']);
+  sheet(g, ['#f4ecda', '#e6d8bb']);
   const rand = rng(7);
   g.strokeStyle = 'rgba(120,90,60,0.25)';
   g.lineWidth = 1;
-  for (let y = 90; y < 460; y += 70) {
+  for (let y = 80; y < 230; y += 60) {
     g.beginPath();
     g.moveTo(50, y);
     g.lineTo(550, y);
     g.stroke();
   }
   const ink = '#2b1a10';
-  for (let y = 90; y < 460; y += 70) {
+  for (let y = 80; y < 230; y += 60) {
     let x = 540;
     while (x > 80) {
-      const w = 40 + rand() * 60;
-      const h = 10 + rand() * 20;
-      penStroke(g, bezier([x, y - h], [x - w * 0.2, y + 8], [x - w * 0.7, y + 8], [x - w, y - 2]), 7, -0.8, ink);
-      if (rand() < 0.5) penStroke(g, [[x - w * 0.3, y - 38], [x - w * 0.3 + 2, y]], 6, -0.8, ink);
-      if (rand() < 0.6) nuqta(g, x - w * 0.55, y + (rand() < 0.5 ? -26 : 18), 4.5, ink);
-      x -= w + 12 + rand() * 14;
+      const w = 34 + rand() * 50;
+      const h = 8 + rand() * 16;
+      penStroke(g, bezier([x, y - h], [x - w * 0.2, y + 6], [x - w * 0.7, y + 6], [x - w, y - 2]), 6, -0.8, ink);
+      if (rand() < 0.5) penStroke(g, [[x - w * 0.3, y - 32], [x - w * 0.3 + 2, y]], 5, -0.8, ink);
+      if (rand() < 0.6) nuqta(g, x - w * 0.55, y + (rand() < 0.5 ? -22 : 15), 4, ink);
+      x -= w + 10 + rand() * 12;
     }
   }
   save('htmlarchive_1623238515_68595130ce/file_1623189010311.jpg', c);
@@ -173,60 +200,63 @@ function naskh() {
 
 function thuluth() {
   const [c, g] = canvas(600, 600);
-  gradient(g, 600, 600, ['#5a1426', '#340a16']);
+  gradient(g, 600, 600, ['#5a1426', '#340a16', '#1c050c']);
   const gold = '#e3c270';
   for (let i = 0; i < 7; i++) {
     const x = 150 + i * 50;
-    const top = 80 + Math.abs(3 - i) * 22;
-    penStroke(g, bezier([x + 10, top], [x, top + 60], [x + 4, 300], [x - 6, 360]), 15, -0.9, gold);
+    const top = 30 + Math.abs(3 - i) * 12;
+    penStroke(g, bezier([x + 10, top], [x, top + 40], [x + 4, 150], [x - 6, 185]), 12, -0.9, gold);
   }
-  penStroke(g, bezier([90, 380], [170, 470], [430, 470], [520, 330]), 16, -0.9, gold);
-  penStroke(g, bezier([130, 330], [200, 250], [400, 250], [470, 340]), 10, -0.9, 'rgba(227,194,112,0.7)');
-  nuqta(g, 300, 420, 9, gold);
-  nuqta(g, 330, 420, 9, gold);
-  star(g, 300, 200, 26, null, 'rgba(227,194,112,0.5)', 2);
+  penStroke(g, bezier([90, 195], [170, 240], [430, 240], [520, 170]), 13, -0.9, gold);
+  penStroke(g, bezier([130, 170], [200, 130], [400, 130], [470, 175]), 8, -0.9, 'rgba(227,194,112,0.7)');
+  nuqta(g, 300, 212, 7, gold);
+  nuqta(g, 326, 212, 7, gold);
+  star(g, 300, 100, 20, null, 'rgba(227,194,112,0.5)', 2);
+  ground(g, '#1c050c');
   save('htmlarchive_1623238551_7948d3bfa0/file_1623189010311.jpg', c);
 }
 
 function diwani() {
   const [c, g] = canvas(600, 600);
-  gradient(g, 600, 600, ['#18284a', '#0e182e'], 0, 0, 600, 600);
+  gradient(g, 600, 600, ['#18284a', '#0e182e', '#080e1c']);
   const rand = rng(21);
   const gold = '#e7cf8a';
   for (let i = 0; i < 9; i++) {
     const bx = 40 + i * 42;
-    const by = 450 - i * 28;
+    const by = 225 - i * 14;
     penStroke(
       g,
-      bezier([bx, by], [bx + 80, by - 140 - rand() * 40], [bx + 120, by + 60], [bx + 170, by - 50]),
-      8,
+      bezier([bx, by], [bx + 80, by - 80 - rand() * 30], [bx + 120, by + 30], [bx + 170, by - 30]),
+      7,
       -0.7,
       i % 2 ? gold : 'rgba(231,207,138,0.6)',
     );
   }
-  for (let i = 0; i < 26; i++) nuqta(g, 80 + rand() * 440, 110 + rand() * 320, 3 + rand() * 3, gold);
+  for (let i = 0; i < 26; i++) nuqta(g, 80 + rand() * 440, 40 + rand() * 170, 3 + rand() * 3, gold);
+  ground(g, '#080e1c');
   save('htmlarchive_1623238567_4a739c89fe/file_1623189010311.jpg', c);
 }
 
 function ruqah() {
   const [c, g] = canvas(600, 600);
-  gradient(g, 600, 600, ['#e9eff3', '#d6e0e7']);
+  gradient(g, 600, 600, ['#111b2c', '#0a111d']);
+  sheet(g, ['#e9eff3', '#d6e0e7']);
   const rand = rng(33);
   g.strokeStyle = 'rgba(40,80,140,0.22)';
   g.lineWidth = 1;
-  for (let y = 70; y < 560; y += 46) {
+  for (let y = 52; y < 236; y += 36) {
     g.beginPath();
-    g.moveTo(0, y);
-    g.lineTo(600, y);
+    g.moveTo(30, y);
+    g.lineTo(570, y);
     g.stroke();
   }
   const ink = '#1b2a4a';
-  for (let y = 116; y < 440; y += 92) {
+  for (let y = 88; y < 236; y += 72) {
     let x = 540;
     while (x > 90) {
-      const w = 26 + rand() * 34;
-      penStroke(g, bezier([x, y - 14], [x - w * 0.3, y + 6], [x - w * 0.8, y + 4], [x - w, y - 6], 16), 5, -0.6, ink);
-      if (rand() < 0.4) nuqta(g, x - w * 0.5, y - 22, 3.5, ink);
+      const w = 24 + rand() * 30;
+      penStroke(g, bezier([x, y - 12], [x - w * 0.3, y + 5], [x - w * 0.8, y + 3], [x - w, y - 5], 16), 5, -0.6, ink);
+      if (rand() < 0.4) nuqta(g, x - w * 0.5, y - 20, 3.5, ink);
       x -= w + 10 + rand() * 10;
     }
   }
@@ -235,44 +265,33 @@ function ruqah() {
 
 function reedPen() {
   const [c, g] = canvas(600, 600);
-  gradient(g, 600, 600, ['#ecdfc4', '#d9c7a2']);
-  // The pen lies diagonally; its nib is cut at a slant.
+  gradient(g, 600, 600, ['#1e160e', '#120d08']);
+  sheet(g, ['#ecdfc4', '#d9c7a2']);
+  // The pen lies across the sheet; its nib is cut at a slant.
   g.save();
-  g.translate(300, 250);
-  g.rotate(-Math.PI / 4);
-  const body = g.createLinearGradient(0, -18, 0, 18);
+  g.translate(290, 128);
+  g.rotate(-Math.PI / 9);
+  const body = g.createLinearGradient(0, -14, 0, 14);
   body.addColorStop(0, '#9a6a35');
   body.addColorStop(0.5, '#c8955a');
   body.addColorStop(1, '#7a4f24');
   g.fillStyle = body;
   g.beginPath();
-  g.moveTo(-260, -18);
-  g.lineTo(150, -18);
-  g.lineTo(230, -4);
-  g.lineTo(236, 8);
-  g.lineTo(150, 18);
-  g.lineTo(-260, 18);
+  g.moveTo(-230, -14);
+  g.lineTo(120, -14);
+  g.lineTo(186, -3);
+  g.lineTo(191, 6);
+  g.lineTo(120, 14);
+  g.lineTo(-230, 14);
   g.closePath();
   g.fill();
   g.fillStyle = '#2a1a0c';
-  g.fillRect(165, -1.5, 60, 3);
+  g.fillRect(132, -1.2, 50, 2.4);
   g.restore();
-  g.fillStyle = '#1a1410';
-  g.beginPath();
-  g.ellipse(430, 440, 80, 30, 0, 0, Math.PI * 2);
-  g.fill();
-  g.fillRect(350, 440, 160, 60);
-  g.beginPath();
-  g.ellipse(430, 500, 80, 30, 0, 0, Math.PI * 2);
-  g.fill();
-  g.fillStyle = '#3a2c20';
-  g.beginPath();
-  g.ellipse(430, 440, 58, 20, 0, 0, Math.PI * 2);
-  g.fill();
   for (const [x, y, s] of [
-    [170, 470, 10],
-    [210, 500, 6],
-    [140, 520, 4],
+    [470, 190, 8],
+    [500, 210, 5],
+    [445, 214, 3.5],
   ])
     nuqta(g, x, y, s, '#1a1410');
   save('htmlarchive_1623238646_69870de863/file_1623189010311.jpg', c);

@@ -19,9 +19,13 @@ export function launchBrowser() {
   return chromium.launch({ executablePath: chromiumPath() });
 }
 
-/** A phone-sized page; `cpuSlowdown` throttles the CPU through the DevTools protocol. */
-export async function phonePage(browser, { cpuSlowdown = 1 } = {}) {
+/**
+ * A phone-sized page; `cpuSlowdown` throttles the CPU through the DevTools
+ * protocol, `locale` is the device's language.
+ */
+export async function phonePage(browser, { cpuSlowdown = 1, locale = 'en-US' } = {}) {
   const context = await browser.newContext({
+    locale,
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2.625,
     isMobile: true,

@@ -99,8 +99,15 @@ export async function analyticsEvents(page: Page, name: string): Promise<string[
   return (await devLogMessages(page)).filter((m) => m.startsWith(`Analytics event ${name} `));
 }
 
+/** Checks the WCAG A and AA rules and axe's best practices (heading order among them). */
 export async function expectNoAxeViolations(page: Page, include?: string): Promise<void> {
-  let builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);
+  let builder = new AxeBuilder({ page }).withTags([
+    'wcag2a',
+    'wcag2aa',
+    'wcag21a',
+    'wcag21aa',
+    'best-practice',
+  ]);
   if (include) builder = builder.include(include);
   const results = await builder.analyze();
   expect(

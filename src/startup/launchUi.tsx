@@ -7,7 +7,8 @@ import { platform } from '../platform/registry';
 import { pageScreens, prefetchPages } from '../pages';
 import { NoticeGate } from '../services/notices/NoticeGate';
 import { RatePromptService } from '../services/rate/ratePromptService';
-import { App } from '../shell/app/App';
+import { App, deviceAppLocale } from '../shell/app/App';
+import { withDirectionStyles } from '../shell/app/directionStyles';
 import { appContextProvider } from '../shell/app/appContextProvider';
 import { NavigationService } from '../shell/navigation/navigationService';
 import { AnalyticsTracker, setUpFlurryAnalytics } from './analytics';
@@ -33,17 +34,20 @@ export function launchUi(config: AppConfig, startup: StartupHolder): void {
   store.set(appContextProvider, config.appContext);
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element');
-  createRoot(container).render(
-    <StrictMode>
-      <App
-        config={config}
-        startup={startup}
-        screens={pageScreens}
-        services={{ NoticeGate, ratePrompt: RatePromptService.instance }}
-        backButton={capacitorBackButton}
-        store={store}
-      />
-    </StrictMode>,
+  withDirectionStyles(deviceAppLocale(), (styleCache) =>
+    createRoot(container).render(
+      <StrictMode>
+        <App
+          config={config}
+          startup={startup}
+          screens={pageScreens}
+          services={{ NoticeGate, ratePrompt: RatePromptService.instance }}
+          backButton={capacitorBackButton}
+          store={store}
+          styleCache={styleCache}
+        />
+      </StrictMode>,
+    ),
   );
 
   setUpFlurryAnalytics(config);

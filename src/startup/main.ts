@@ -5,6 +5,8 @@ import './global.css';
 import { createCapacitorPlatform } from '../platform/capacitorPlatform';
 import { installPlatform, platform } from '../platform/registry';
 import { initializeAds } from '../services/ads/initializeAds';
+import { deviceAppLocale } from '../shell/app/App';
+import { prefetchDirectionStyles } from '../shell/app/directionStyles';
 import { StartupRecord } from './config';
 import { startWithErrorReporting } from './errorReporting';
 import { buildAppConfig } from './generated';
@@ -21,6 +23,7 @@ function initStartupHolder(): StartupHolder {
 
 export async function main(): Promise<void> {
   installPlatform(createCapacitorPlatform());
+  prefetchDirectionStyles(deviceAppLocale());
   const startup = initStartupHolder();
   const config = buildAppConfig();
   await startWithErrorReporting(config, startup, { initializeAds, launchUi });

@@ -59,6 +59,15 @@ describe('AboutPage', () => {
     expect(screen.getByText(about.aboutText)).toBeInTheDocument();
   });
 
+  it('keeps its headings in order: the bar title, then the app title, and nothing below them', async () => {
+    await showAbout();
+    const headings = screen.getAllByRole('heading').map((heading) => [heading.tagName, heading.textContent]);
+    expect(headings).toEqual([
+      ['H1', 'About'],
+      ['H2', config.title],
+    ]);
+  });
+
   it.each<[string, AssetImage | undefined, string]>([
     [
       'darkens a background image',

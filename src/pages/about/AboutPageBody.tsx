@@ -62,7 +62,8 @@ export function AboutPageBody({ page }: { readonly page: AboutPageConfig }) {
         {config.title}
       </Typography>
       <Gap height={4} />
-      <Typography variant="subtitle1" align="center" sx={{ px: '16px', pb: '16px' }}>
+      {/* A line of text under the title, not a heading of its own. */}
+      <Typography variant="subtitle1" component="p" align="center" sx={{ px: '16px', pb: '16px' }}>
         {page.developerName}
       </Typography>
       <Flexible weight={1} />

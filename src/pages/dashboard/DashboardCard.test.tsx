@@ -30,6 +30,15 @@ describe('DashboardCard', () => {
     expect(taps).toBe(1);
   });
 
+  it.each<[string, string, string | undefined, (string | null)[]]>([
+    ['an English title over an Arabic second line', 'Rate this app', 'قيم التطبيق', [null, 'ar']],
+    ['an Arabic title alone', 'الخط الكوفي', undefined, ['ar']],
+  ])('marks the lines written in Arabic as Arabic: %s', (_case, title, subtitle, languages) => {
+    const { container } = render(<DashboardCard tile={linkCardFixture({ title, subtitle })} />);
+    const lines = [...band(container).children].filter((line) => line.textContent !== '');
+    expect(lines.map((line) => line.getAttribute('lang'))).toEqual(languages);
+  });
+
   it('does not react to taps without a tap handler', () => {
     render(<DashboardCard tile={pageTileFixture({ title: 'STILL' })} />);
     expect(screen.queryByRole('button')).toBeNull();

@@ -1,5 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties, ReactNode } from 'react';
+import { textLanguage } from '../../shell/locales/textLanguage';
 import { argbToCss, type DashboardTile, type TextStyle } from '../../startup/config';
 import './dashboardCard.css';
 
@@ -42,9 +43,15 @@ function CardContent({ tile }: { tile: DashboardTile }) {
           textAlign: 'start',
         }}
       >
-        <span style={textCss(tile.titleStyle)}>{tile.title}</span>
+        <span style={textCss(tile.titleStyle)} lang={textLanguage(tile.title)}>
+          {tile.title}
+        </span>
         <span aria-hidden style={{ display: 'block', height: titleGap, flexShrink: 0 }} />
-        {tile.subtitle !== undefined && <span style={textCss(tile.subtitleStyle)}>{tile.subtitle}</span>}
+        {tile.subtitle !== undefined && (
+          <span style={textCss(tile.subtitleStyle)} lang={textLanguage(tile.subtitle)}>
+            {tile.subtitle}
+          </span>
+        )}
       </span>
       {/* The outline lies over the picture and the band, inside the card's edge. */}
       <span

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Profiler, StrictMode, useEffect, useState, type ReactNode } from 'react';
+import { Profiler, StrictMode, useEffect, useRef, useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { holdBackRequests } from './backHold';
 import { createMemoryHistory, type MemoryHistory } from './memoryHistory';
 import { Navigator } from './Navigator';
 import { useIsCurrentRoute, useRoute } from './navigatorContext';
 import { createNavigatorKey } from './navigatorKey';
+import { useFocusWhenPushed } from './useFocusWhenPushed';
 import type {
   BackButtonSource,
   NavigatorApi,
@@ -555,5 +556,68 @@ describe('Navigator', () => {
 
     expect(key.current?.routes.map(label)).toEqual(['/terms']);
     expect(window.location.hash).toBe('#/terms');
+  });
+});
+
+/** A page whose title takes the focus when the page is pushed, and a few controls of its own. */
+function TitledPage({ title, controls = [] }: { title: string; controls?: string[] }) {
+  const heading = useRef<HTMLHeadingElement>(null);
+  useFocusWhenPushed(heading);
+  return (
+    <>
+      <h1 ref={heading} tabIndex={-1}>
+        {title}
+      </h1>
+      {controls.map((control) => (
+        <button key={control} type="button">
+          {control}
+        </button>
+      ))}
+    </>
+  );
+}
+
+describe('Navigator focus', () => {
+  async function setupPages({ strict = false } = {}) {
+    const history = createMemoryHistory();
+    const key = createNavigatorKey();
+    const routes = new Map<string, () => ReactNode>([
+      ['/home', () => <TitledPage title="Home" controls={['first tile', 'second tile']} />],
+      ['/page', () => <TitledPage title="Page" />],
+    ]);
+    const navigator = (
+      <Navigator
+        routes={routes}
+        initialRoute="/home"
+        observers={[]}
+        navigatorKey={key}
+        onExit={() => {}}
+        history={history}
+      />
+    );
+    render(strict ? <StrictMode>{navigator}</StrictMode> : navigator);
+    await settle(history);
+    return { history, nav: () => key.current! };
+  }
+
+  const focusedText = () => document.activeElement?.textContent;
+
+  it.each([false, true])(
+    "moves the focus to a pushed page's title, and leaves the first page's alone (strict mode: %s)",
+    async (strict) => {
+      const { history, nav } = await setupPages({ strict });
+      expect(document.activeElement).toBe(document.body);
+      await run(history, () => void nav().pushNamed('/page'));
+      expect(focusedText()).toBe('Page');
+    },
+  );
+
+  it('gives the focus back, on back, to the control that had it when the page opened', async () => {
+    const { history, nav } = await setupPages();
+    act(() => screen.getByRole('button', { name: 'second tile' }).focus());
+    await run(history, () => void nav().pushNamed('/page'));
+    expect(focusedText()).toBe('Page');
+    await run(history, () => void nav().maybePop());
+    expect(focusedText()).toBe('second tile');
   });
 });

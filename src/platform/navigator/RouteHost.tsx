@@ -1,4 +1,4 @@
-import { memo, useMemo, useState, type CSSProperties } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type FocusEvent } from 'react';
 import { CurrentRouteContext, RouteContext } from './navigatorContext';
 import type { RouteRecord } from './routeRecord';
 import type { RouteContextValue } from './types';
@@ -21,6 +21,28 @@ const RouteScreen = memo(function RouteScreen({ record }: { readonly record: Rou
   return screen;
 });
 
+/**
+ * The focus within a route is kept while a route above covers it, and given
+ * back to the same element when the route is on top again: back returns the
+ * focus to the tile or entry that opened the page. Focus moving inside portals
+ * (drawers, menus) counts for the route that renders them.
+ */
+function useFocusKeptWhileCovered(isCurrent: boolean) {
+  const wasCurrent = useRef(isCurrent);
+  const lastFocused = useRef<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    const shownAgain = isCurrent && !wasCurrent.current;
+    wasCurrent.current = isCurrent;
+    const element = lastFocused.current;
+    if (!shownAgain || element === null || !element.isConnected || element.closest('[inert]') !== null)
+      return;
+    element.focus({ preventScroll: true });
+  }, [isCurrent]);
+  return (event: FocusEvent) => {
+    if (event.target instanceof HTMLElement) lastFocused.current = event.target;
+  };
+}
+
 /** One route's container: its context, and hidden and inert while covered. */
 export const RouteHost = memo(function RouteHost({ record, isCurrent, isFirst, covered }: RouteHostProps) {
   const value = useMemo<RouteContextValue>(
@@ -29,9 +51,11 @@ export const RouteHost = memo(function RouteHost({ record, isCurrent, isFirst, c
       isFirst,
       addGuard: record.addGuard,
       addLocalHistoryEntry: record.addLocalHistoryEntry,
+      takeOpeningFocus: record.takeOpeningFocus,
     }),
     [record, isFirst],
   );
+  const rememberFocus = useFocusKeptWhileCovered(isCurrent);
   const { route } = record;
   return (
     <div
@@ -41,6 +65,7 @@ export const RouteHost = memo(function RouteHost({ record, isCurrent, isFirst, c
       style={covered ? coveredStyle : shownStyle}
       inert={!isCurrent}
       aria-hidden={covered || undefined}
+      onFocus={rememberFocus}
     >
       <RouteContext.Provider value={value}>
         <CurrentRouteContext.Provider value={isCurrent}>

@@ -1,6 +1,7 @@
 export { Navigator, type NavigatorProps } from './Navigator';
 export { useIsCurrentRoute, useNavigator, useRoute } from './navigatorContext';
 export { createNavigatorKey } from './navigatorKey';
+export { useFocusWhenPushed } from './useFocusWhenPushed';
 export { createBrowserHistory } from './browserHistory';
 export { createMemoryHistory, type MemoryHistory, type MemoryHistoryEntry } from './memoryHistory';
 export {

@@ -184,6 +184,7 @@ export class NavigatorController {
 
   private pushRecord(record: RouteRecord): Promise<unknown> {
     const previous = this.top;
+    record.markPushed();
     this.records = [...this.records, record];
     this.changed();
     for (const observer of this.config.observers) observer.didPush?.(record.route, previous.route);

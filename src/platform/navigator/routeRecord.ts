@@ -38,6 +38,7 @@ export class RouteRecord {
   private readonly onLocalHistoryChanged: () => void;
   private resolveResult: (value: unknown) => void = () => {};
   private popped = false;
+  private openingFocus = false;
 
   constructor(init: RouteRecordInit) {
     this.route = Object.freeze({
@@ -53,6 +54,18 @@ export class RouteRecord {
       this.resolveResult = resolve;
     });
   }
+
+  /** The route was pushed over another: the first to ask may move the focus into it. */
+  markPushed(): void {
+    this.openingFocus = true;
+  }
+
+  /** True once, to the first asker, when the route has just been pushed. */
+  readonly takeOpeningFocus = (): boolean => {
+    const take = this.openingFocus;
+    this.openingFocus = false;
+    return take;
+  };
 
   get localHistoryCount(): number {
     return this.localEntries.length;

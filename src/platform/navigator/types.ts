@@ -86,6 +86,11 @@ export interface RouteContextValue {
   /** Registers a guard that back requests ask; returns its removal. */
   addGuard(guard: RouteGuard): () => void;
   addLocalHistoryEntry(options?: LocalHistoryEntryOptions): LocalHistoryEntry;
+  /**
+   * True once, when the route has just been pushed over another: the element
+   * that asks first (the page's title) takes the focus.
+   */
+  takeOpeningFocus(): boolean;
 }
 
 /**

@@ -1,8 +1,18 @@
+import type { EmotionCache } from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
 import { Provider as JotaiProvider, createStore } from 'jotai';
-import { createContext, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  createContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { Navigator } from '../../platform/navigator';
 import type { BackButtonSource } from '../../platform/navigator';
 import type { NavigatorKey, NavigatorObserver } from '../../platform/navigator/types';
@@ -63,6 +73,8 @@ export interface AppProps {
   backButton?: BackButtonSource;
   /** The provider container with start-up's overrides; a fresh one when absent. */
   store?: ReturnType<typeof createStore>;
+  /** The style cache for right-to-left text (`withDirectionStyles`); the default one when absent. */
+  styleCache?: EmotionCache;
 }
 
 export const OrientationScope = createHolderScope<OrientationCubit>('OrientationCubit');
@@ -83,10 +95,16 @@ function PageRoute({ entry, screens }: { entry: PageEntry; screens: PageScreens 
   }
 }
 
+/** The locale the app runs in on this device. */
+export function deviceAppLocale(): AppLocale {
+  return supportedAppLocales(platform().device.preferredLocales())[0] ?? usEnglish;
+}
+
 /** The app's locale, and the document's language and direction following it. */
 function useAppLocale(): AppLocale {
-  const [locale] = useState(() => supportedAppLocales(platform().device.preferredLocales())[0] ?? usEnglish);
-  useEffect(() => {
+  const [locale] = useState(deviceAppLocale);
+  // Before the first paint: the mirrored styles assume the document's direction.
+  useLayoutEffect(() => {
     document.documentElement.lang = localeTag(locale);
     document.documentElement.dir = isRightToLeft(locale) ? 'rtl' : 'ltr';
   }, [locale]);
@@ -159,7 +177,7 @@ function MaterialApp({
   );
 }
 
-export function App({ config, screens, services, backButton, store }: AppProps) {
+export function App({ config, screens, services, backButton, store, styleCache }: AppProps) {
   const [state] = useState(() => ({
     navigatorKey: { current: null } as NavigatorKey,
     routeObserver: new RouteObserver(),
@@ -172,7 +190,7 @@ export function App({ config, screens, services, backButton, store }: AppProps) 
     if (store === undefined) s.set(appContextProvider, config.appContext);
     return s;
   });
-  return (
+  const app = (
     <JotaiProvider store={container}>
       <AppConfigProvider value={config}>
         <RouteObserverContext.Provider value={state.routeObserver}>
@@ -194,4 +212,5 @@ export function App({ config, screens, services, backButton, store }: AppProps) 
       </AppConfigProvider>
     </JotaiProvider>
   );
+  return styleCache === undefined ? app : <CacheProvider value={styleCache}>{app}</CacheProvider>;
 }

@@ -5,7 +5,13 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useBlocState } from '../../platform/state/useBlocState';
 import type { AppBarAction } from '../../startup/config';
 import { useTopInset, toolbarHeight as standardToolbarHeight } from '../scaffold/topInset';
-import { createSearchModeBloc, SearchFieldLayer, SearchModeBlocProvider, useSearchModeBloc } from '../search';
+import {
+  createSearchModeBloc,
+  SearchFieldLayer,
+  SearchModeBlocProvider,
+  useSearchModeBloc,
+  useToolbarUnderSearch,
+} from '../search';
 import { useActionHandlerContext } from './actionHandlerContext';
 import { defaultAppBarElevation } from './appBarElevation';
 import { AppBarLeading } from './AppBarLeading';
@@ -54,6 +60,7 @@ function PageAppBarContent({
   const handlerContext = useActionHandlerContext();
   const topInset = useTopInset();
   const barHeight = topInset + toolbarHeight;
+  const { inert: coveredBySearch, attach: attachToolbar } = useToolbarUnderSearch();
   return (
     <div style={{ position: 'relative', height: barHeight, overflow: 'hidden' }}>
       <AppBar
@@ -65,6 +72,8 @@ function PageAppBarContent({
           {background}
         </div>
         <Toolbar
+          ref={attachToolbar}
+          inert={coveredBySearch}
           disableGutters
           sx={{ position: 'relative', minHeight: toolbarHeight, height: toolbarHeight }}
         >

@@ -1,13 +1,13 @@
-import { act, screen } from '@testing-library/react';
-import { createStore, type Atom } from 'jotai';
+import { act, render, screen } from '@testing-library/react';
+import { createStore, Provider, type Atom } from 'jotai';
 import { describe, expect, it } from 'vitest';
 import { appContextProvider, type AppContextValue } from '../app/appContextProvider';
 import { holdRepositories } from '../language/testing/heldLanguageRepository';
 import { renderShell } from '../scaffold/shellTestHarness';
 import { languageSelectionSelection, useBarTitle } from './barTitle';
 
-function Title() {
-  return <>{useBarTitle({ title: 'THE KUFIC SCRIPT' })}</>;
+function Title({ title = 'THE KUFIC SCRIPT' }: { title?: string }) {
+  return <>{useBarTitle({ title })}</>;
 }
 
 /**
@@ -74,5 +74,17 @@ describe('bar title', () => {
     expect(await screen.findByRole('button', { name: 'Language' })).toBeInTheDocument();
     await act(async () => store.set(appContextProvider, { languageSelectionEnabled: false }));
     expect(screen.getByRole('heading', { name: 'THE KUFIC SCRIPT' })).toBeInTheDocument();
+  });
+
+  it.each<[string, string | null]>([
+    ['الخط الكوفي', 'ar'],
+    ['THE KUFIC SCRIPT', null],
+  ])('marks the title %j as written in %s', (title, language) => {
+    render(
+      <Provider store={createStore()}>
+        <Title title={title} />
+      </Provider>,
+    );
+    expect(screen.getByRole('heading', { name: title }).getAttribute('lang')).toBe(language);
   });
 });

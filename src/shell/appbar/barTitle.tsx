@@ -1,10 +1,12 @@
 import Typography from '@mui/material/Typography';
 import { atom } from 'jotai';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { preloadable } from '../../platform/lazy/preloadable';
+import { useFocusWhenPushed } from '../../platform/navigator';
 import { useStoreValue } from '../../platform/state/useStoreValue';
 import type { PageConfig } from '../../startup/config';
 import { appContextProvider } from '../app/appContextProvider';
+import { textLanguage } from '../locales/textLanguage';
 
 // Fetched only when an app context turns language selection on: without one,
 // no code of the language choice loads.
@@ -23,14 +25,29 @@ export function useLanguageSelection(): boolean | undefined {
   return useStoreValue(languageSelectionSelection);
 }
 
+/** The page's title in the bar; it takes the focus when its page has just been opened. */
+function TitleText({ title }: { title: string }) {
+  const heading = useRef<HTMLHeadingElement>(null);
+  useFocusWhenPushed(heading);
+  return (
+    <Typography
+      ref={heading}
+      component="h1"
+      variant="h6"
+      color="inherit"
+      noWrap
+      tabIndex={-1}
+      lang={textLanguage(title)}
+    >
+      {title}
+    </Typography>
+  );
+}
+
 /** A bar's title: the language button when the app context turns it on, else the page's title. */
 export function barTitle(page: Pick<PageConfig, 'title'>, languageSelection: boolean | undefined): ReactNode {
   if (languageSelection === true) return <languageButton.Component fallback={buttonPlace} />;
-  return (
-    <Typography component="h1" variant="h6" color="inherit" noWrap>
-      {page.title}
-    </Typography>
-  );
+  return <TitleText title={page.title} />;
 }
 
 /** `barTitle` for the page, following the app context. */

@@ -5,7 +5,7 @@ import { useSyncExternalStore, type ReactNode } from 'react';
 import type { ActionHandlerContext, AppBarAction } from '../../startup/config';
 import { AppBarLeading, buildActionWidgets } from '../appbar';
 import { useTopInset } from '../scaffold/topInset';
-import { SearchFieldLayer } from '../search';
+import { SearchFieldLayer, useToolbarUnderSearch } from '../search';
 import {
   collapsingBarElevation,
   headerExtents,
@@ -48,8 +48,11 @@ function FadingToolbar({
   const opacity = useSyncExternalStore(controller.subscribe, () =>
     toolbarOpacity(headerShrinkOffset(controller.scrollOffset, extents), extents, topInset),
   );
+  const { inert: coveredBySearch, attach: attachToolbar } = useToolbarUnderSearch();
   return (
     <Toolbar
+      ref={attachToolbar}
+      inert={coveredBySearch}
       disableGutters
       data-opacity={opacity}
       style={{ opacity, position: 'relative', minHeight: toolbarHeight, height: toolbarHeight }}

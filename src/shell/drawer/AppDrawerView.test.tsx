@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { clearDevLog, devLogEntries } from '../../platform/devlog/devLog';
-import { AppDrawer, ColorScheme, type PageConfig } from '../../startup/config';
+import { AppDrawer, ColorScheme, DrawerPageItem, type PageConfig } from '../../startup/config';
+import { webViewPageConfigFixture } from '../../startup/config/testing/fixtures';
 import { buildAppConfig } from '../../startup/generated';
 import { NavigationService } from '../navigation/navigationService';
 import { PageScaffold } from '../scaffold/PageScaffold';
@@ -76,6 +77,15 @@ describe('drawer icons', () => {
     expect(getComputedStyle(icon!)).toMatchObject({ color: 'rgb(16, 244, 15)', fontSize: '34px' });
   });
 
+  it('marks the title of a page with an Arabic title as Arabic', async () => {
+    const arabic = webViewPageConfigFixture({ title: 'خط النسخ', route: '/naskh' });
+    const english = webViewPageConfigFixture({ title: 'NASKH', route: '/naskh-en' });
+    const entries = [new DrawerPageItem(arabic), new DrawerPageItem(english)];
+    const panel = await showDrawerOf(new AppDrawer({ ...config.drawer, entries }));
+    expect(within(panel).getByText('خط النسخ')).toHaveAttribute('lang', 'ar');
+    expect(within(panel).getByText('NASKH')).not.toHaveAttribute('lang');
+  });
+
   it.each([
     ['its own colour when the scheme sets one', config.drawer.colorScheme.secondary, 'rgb(21, 71, 58)'],
     ['the header colour when the scheme leaves it unset', undefined, 'rgb(210, 196, 26)'],
@@ -92,8 +102,9 @@ describe('the drawer', () => {
   it('lists the header lines, the dashboard, the six content pages in order and About at the foot', async () => {
     await showDashboard();
     const panel = await openDrawer();
-    expect(within(panel).getByText(config.drawer.headerTitle)).toBeInTheDocument();
-    expect(within(panel).getByText(config.drawer.headerSubtitle)).toBeInTheDocument();
+    // The title is Arabic, its transliteration under it is not.
+    expect(within(panel).getByText(config.drawer.headerTitle)).toHaveAttribute('lang', 'ar');
+    expect(within(panel).getByText(config.drawer.headerSubtitle)).not.toHaveAttribute('lang');
     expect(within(panel).getAllByRole('button').map(visibleText)).toEqual([
       dashboard.title,
       ...contentTitles,

@@ -12,6 +12,7 @@ import {
   type ScrollController,
   type TextStyle,
 } from '../../startup/config';
+import { textLanguage } from '../locales/textLanguage';
 import { pageBackground } from '../scaffold/pageBackground';
 import { AlwaysShownScrollbar } from './AlwaysShownScrollbar';
 import { useTopInset } from '../scaffold/topInset';
@@ -74,10 +75,10 @@ function DrawerHeader({ drawer, theme }: { drawer: AppDrawer; theme: Theme }) {
         }}
       >
         <Typography component="p" sx={{ ...headerTextCss(header.headlineSmall), m: 0 }}>
-          <bdi>{drawer.headerTitle}</bdi>
+          <bdi lang={textLanguage(drawer.headerTitle)}>{drawer.headerTitle}</bdi>
         </Typography>
         <Typography component="p" sx={{ ...headerTextCss(header.titleMedium), m: 0 }}>
-          <bdi>{drawer.headerSubtitle}</bdi>
+          <bdi lang={textLanguage(drawer.headerSubtitle)}>{drawer.headerSubtitle}</bdi>
         </Typography>
       </Box>
     </Box>

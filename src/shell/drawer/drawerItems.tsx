@@ -7,6 +7,7 @@ import { createContext, useContext } from 'react';
 import { GlyphIcon, type Glyph } from '../../platform/icons/GlyphIcon';
 import { useNavigator } from '../../platform/navigator';
 import { argbToCss, type DrawerSeparator, type IconStyle, type PageConfig } from '../../startup/config';
+import { textLanguage } from '../locales/textLanguage';
 import { navigateToPage } from '../navigation/navigationService';
 
 /** Closes the drawer that holds the entry. */
@@ -37,12 +38,12 @@ function DrawerEntry({ glyph, iconColor, iconOpacity, label, onTap }: DrawerEntr
   const { size } = useIconStyle();
   return (
     <ListItemButton onClick={onTap} sx={{ flex: '0 0 auto', minHeight: 56, px: 2 }}>
-      <ListItemIcon sx={{ minWidth: size + 5, mr: 2, color: iconColor, opacity: iconOpacity }}>
+      <ListItemIcon sx={{ minWidth: size + 5, marginInlineEnd: 2, color: iconColor, opacity: iconOpacity }}>
         <GlyphIcon glyph={glyph} size={size} color={iconColor} />
       </ListItemIcon>
       <ListItemText
         primary={label}
-        slotProps={{ primary: { variant: 'subtitle1', component: 'span' } }}
+        slotProps={{ primary: { variant: 'subtitle1', component: 'span', lang: textLanguage(label) } }}
         sx={{ my: 0 }}
       />
     </ListItemButton>

@@ -152,6 +152,23 @@ describe('SearchFieldOverlay', () => {
     expect(routeNames()).toEqual(['/home']);
   });
 
+  it('Escape in the open field closes the search as a back request does, and keeps the page', async () => {
+    const { history, routeNames, back } = await setup();
+    await openSearch();
+    await userEvent.setup().type(field(), 'fox');
+    queries = [];
+    await userEvent.keyboard('{Escape}');
+    await settle(history);
+    await settleSearch();
+    expect(searchBloc().state).toBeInstanceOf(SearchClosed);
+    expect(field().value).toBe('');
+    expect(queries).toEqual(['']);
+    expect(routeNames()).toEqual(['/home', '/page']);
+    // The search's back entry went with it: the next back request leaves the page.
+    expect(await back()).toBe(true);
+    expect(routeNames()).toEqual(['/home']);
+  });
+
   it('a back request while closed leaves the page', async () => {
     const { routeNames, back } = await setup();
     expect(await back()).toBe(true);

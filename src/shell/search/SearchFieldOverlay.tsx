@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useEffect } from 'react';
 import { preloadable, usePreloadWhenIdle } from '../../platform/lazy/preloadable';
-import { useRoute } from '../../platform/navigator';
+import { useNavigator, useRoute } from '../../platform/navigator';
 import { useBlocState } from '../../platform/state/useBlocState';
 import { searchFieldColors } from './searchFieldColors';
 import {
@@ -48,6 +48,7 @@ export function SearchFieldOverlay({ onSearchQueryChanged, height }: SearchField
   const bloc = useSearchModeBloc();
   const state = useBlocState(bloc);
   const colors = searchFieldColors(useTheme());
+  const navigator = useNavigator();
   useSearchBackEntry(bloc, state);
   usePreloadWhenIdle(searchField);
   const open = !(state instanceof SearchClosed);
@@ -82,6 +83,12 @@ export function SearchFieldOverlay({ onSearchQueryChanged, height }: SearchField
             }}
           >
             <Box
+              // Escape is a back request, as from the system's back button: it closes the search.
+              onKeyDown={(event) => {
+                if (event.key !== 'Escape' || !open) return;
+                event.preventDefault();
+                void navigator.maybePop();
+              }}
               sx={{ height: Math.min(height, fieldRowHeight), display: 'flex', alignItems: 'center', px: 1 }}
             >
               {fieldBuilt && <searchField.Component onSearchQueryChanged={onSearchQueryChanged} />}

@@ -2,6 +2,7 @@ import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { useNavigator } from '../../platform/navigator';
+import { textLanguage } from '../locales/textLanguage';
 import { navigateToPage } from '../navigation/navigationService';
 import type { SearchResultItem } from './searchResultItem';
 
@@ -30,7 +31,10 @@ export function SearchResultTile({ item, height }: SearchResultTileProps) {
         // Not awaited, and the search stays open: coming back shows these results again.
         onClick={() => void navigateToPage(item.target, navigator)}
       >
-        <ListItemText primary={resultTitle(item.target.title)} />
+        <ListItemText
+          primary={resultTitle(item.target.title)}
+          slotProps={{ primary: { lang: textLanguage(item.target.title) } }}
+        />
       </ListItemButton>
     </ListItem>
   );

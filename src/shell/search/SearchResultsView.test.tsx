@@ -65,20 +65,37 @@ async function searched(...sources: SearchSource[]): Promise<SearchBloc> {
 const variants: Variant[] = ['page', 'dashboard'];
 
 describe.each(variants)('SearchResultsView, %s form', (variant) => {
-  it.each<[string, () => Promise<SearchBloc>, string | null, boolean, string[]]>([
-    ['a failed search', () => searched(failing), 'Error retrieving search data', false, []],
-    ['the first search running', () => searched(pending), null, true, []],
-    ['a search without matches', () => searched(answering()), 'No matches found', false, []],
-    ['a finished search', () => searched(answering(fox, owl)), null, false, ['Fox', 'Owl']],
-    ['a later search running', () => searched(answering(fox), pending), null, true, ['Fox']],
+  // The case, its search, the message shown, busy, the result rows, what the live region says.
+  it.each<[string, () => Promise<SearchBloc>, string | null, boolean, string[], string]>([
+    [
+      'a failed search',
+      () => searched(failing),
+      'Error retrieving search data',
+      false,
+      [],
+      'Error retrieving search data',
+    ],
+    ['the first search running', () => searched(pending), null, true, [], ''],
+    [
+      'a search without matches',
+      () => searched(answering()),
+      'No matches found',
+      false,
+      [],
+      'No matches found',
+    ],
+    ['a finished search', () => searched(answering(fox, owl)), null, false, ['Fox', 'Owl'], '2 results'],
+    ['a search with one match', () => searched(answering(owl)), null, false, ['Owl'], '1 result'],
+    ['a later search running', () => searched(answering(fox), pending), null, true, ['Fox'], ''],
     [
       'a failure after results',
       () => searched(answering(fox), failing),
       'Error retrieving search data',
       false,
       [],
+      'Error retrieving search data',
     ],
-  ])('%s', async (_name, makeBloc, message, busy, rows) => {
+  ])('%s', async (_name, makeBloc, message, busy, rows, announced) => {
     renderView(variant, await makeBloc());
     for (const text of ['Error retrieving search data', 'No matches found']) {
       if (text === message) expect(screen.getByText(text)).toBeInTheDocument();
@@ -86,6 +103,18 @@ describe.each(variants)('SearchResultsView, %s form', (variant) => {
     }
     expect(screen.queryAllByRole('progressbar')).toHaveLength(busy ? 1 : 0);
     expect(screen.queryAllByRole('button').map((row) => row.textContent)).toEqual(rows);
+    expect(screen.getByRole('status').textContent).toBe(announced);
+  });
+
+  it('announces every change through one live region that stays in place', async () => {
+    const bloc = await searched(pending);
+    renderView(variant, bloc);
+    const region = screen.getByRole('status');
+    for (const source of [answering(fox, owl), answering(), failing, answering(owl)]) {
+      await act(() => bloc.search('q', source));
+      expect(screen.getByRole('status')).toBe(region);
+    }
+    expect(region.textContent).toBe('1 result');
   });
 });
 
@@ -104,6 +133,13 @@ describe('SearchResultsView', () => {
     });
     expect(key.current?.routes.map((route) => route.settings.name)).toEqual(['/search', fox.route]);
     expect(bloc.state.results).toHaveLength(2);
+  });
+
+  it('marks a result whose title is Arabic as Arabic', async () => {
+    const naskh = searchablePage({ title: 'خط النسخ', route: '/webView_1600000003_0000000003' });
+    renderView('page', await searched(answering(naskh, fox)));
+    expect(screen.getByText('خط النسخ')).toHaveAttribute('lang', 'ar');
+    expect(screen.getByText('Fox')).not.toHaveAttribute('lang');
   });
 
   it('a tap beside the results closes the keyboard', async () => {

@@ -26,21 +26,51 @@ function dismissKeyboard(event: MouseEvent<HTMLElement>): void {
   if (focused instanceof HTMLElement) focused.blur();
 }
 
+// In the accessibility tree, out of sight.
+const unseenSx = {
+  position: 'absolute',
+  width: '1px',
+  height: '1px',
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+} as const;
+
+const centredSx = { height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 };
+
 function Centred({ children }: { children: ReactNode }) {
-  return (
-    <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
-      {children}
-    </Box>
-  );
+  return <Box sx={centredSx}>{children}</Box>;
 }
 
-function Message({ text }: { text: string }) {
+/** The message shown in place of results, if any. */
+function messageFor(state: SearchState): string | undefined {
+  if (state instanceof SearchFailed) return 'Error retrieving search data';
+  if (!state.loading && state.results.length === 0) return 'No matches found';
+  return undefined;
+}
+
+/** What a screen reader hears of finished results. */
+function resultCount(count: number): string {
+  return count === 1 ? '1 result' : `${count} results`;
+}
+
+/**
+ * The results' live region, always in place so that every change is
+ * announced: it shows the message when there is one, and otherwise holds
+ * the number of results unseen (nothing while a search runs).
+ */
+function Announcement({ state }: { state: SearchState }) {
+  const message = messageFor(state);
   return (
-    <Centred>
-      <Typography variant="body1" color="text.primary" align="center">
-        {text}
-      </Typography>
-    </Centred>
+    <Box role="status" sx={message === undefined ? unseenSx : centredSx}>
+      {message === undefined ? (
+        !state.loading && resultCount(state.results.length)
+      ) : (
+        <Typography variant="body1" color="text.primary" align="center">
+          {message}
+        </Typography>
+      )}
+    </Box>
   );
 }
 
@@ -80,7 +110,7 @@ function content(
   variant: 'page' | 'dashboard',
   headerExtent: number | string,
 ): ReactNode {
-  if (state instanceof SearchFailed) return <Message text="Error retrieving search data" />;
+  if (messageFor(state) !== undefined) return null;
   if (state.loading && state.results.length === 0) {
     return (
       <Centred>
@@ -88,7 +118,6 @@ function content(
       </Centred>
     );
   }
-  if (state.results.length === 0) return <Message text="No matches found" />;
   return variant === 'page' ? (
     <PageResults state={state} />
   ) : (
@@ -109,6 +138,7 @@ export function SearchResultsView({ variant = 'page', headerExtent = 0 }: Search
         overflowY: variant === 'page' ? 'auto' : 'hidden',
       }}
     >
+      <Announcement state={state} />
       {content(state, variant, headerExtent)}
     </Box>
   );

@@ -36,6 +36,7 @@ export type { SearchResultTileProps } from './SearchResultTile';
 export { LazySearchResultsView } from './LazySearchResultsView';
 export type { SearchResultsViewProps } from './SearchResultsView';
 export { SearchReveal, type SearchRevealProps } from './SearchReveal';
+export { useToolbarUnderSearch, type ToolbarUnderSearch } from './useToolbarUnderSearch';
 export {
   createSearchBloc,
   createSearchModeBloc,

@@ -27,6 +27,18 @@ declare module '@mui/material/styles' {
 const defaultIconSize = 24;
 
 /**
+ * Where the keyboard focus is, on every button, entry and link: a white ring
+ * with a black one inside it, so that one of the two stands out on any
+ * surface of the app, light, dark or see-through. The ripple and the tint
+ * that some controls add on focus are too faint on the app's surfaces.
+ */
+export const focusRing = {
+  outline: '2px solid #fff',
+  outlineOffset: '-2px',
+  boxShadow: 'inset 0 0 0 4px #000',
+} as const;
+
+/**
  * Theme options for a colour scheme: the scheme's roles as MUI's palette,
  * bars in the scheme's bar colour with header text in its accent, and the
  * scheme itself in `appStyle`.
@@ -53,6 +65,7 @@ export function colorSchemeThemeOptions(scheme: ColorScheme): ThemeOptions {
       divider: css(withOpacity(scheme.onSurface, 0.12)),
     },
     components: {
+      MuiButtonBase: { styleOverrides: { root: { '&.Mui-focusVisible': focusRing } } },
       MuiAppBar: {
         styleOverrides: {
           root: { backgroundColor: css(scheme.barColor), color: css(accent) },
