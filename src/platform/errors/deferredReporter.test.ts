@@ -55,8 +55,11 @@ interface Harness {
   fail(): Promise<void>;
 }
 
+const recorders: ErrorQueue[] = [];
+
 function harness(client: ErrorClient): Harness {
   const queue = startPageRecorder();
+  recorders.push(queue);
   let scheduled: (() => void) | undefined;
   let settle: { resolve: (c: ErrorClient) => void; reject: (e: Error) => void } | undefined;
   const h: Harness = {
@@ -83,10 +86,10 @@ function harness(client: ErrorClient): Harness {
   return h;
 }
 
-async function started(h: Harness, ran: string[] = []): Promise<void> {
+async function started(h: Harness): Promise<void> {
   await h.reporter.start(
     (options) => (options.release = 'app+1.0.0+1009@2.72.1'),
-    () => void ran.push('app'),
+    () => undefined,
   );
   h.reporter.configureScope((scope) => {
     scope.setUser({ id: 'build-7' });
@@ -95,13 +98,11 @@ async function started(h: Harness, ran: string[] = []): Promise<void> {
 }
 
 describe('the deferred error reporter', () => {
-  let queue: ErrorQueue | undefined;
-  afterEach(() => queue?.stop());
+  afterEach(() => recorders.splice(0).forEach((recorder) => recorder.stop()));
 
   it('sends nothing before the client arrives, then the scope first and everything else in order', async () => {
     const { client, log } = fakeClient();
     const h = harness(client);
-    queue = h.queue;
     uncaught('before the modules ran');
     await started(h);
     const observer = h.reporter.navigationObserver();
@@ -130,7 +131,6 @@ describe('the deferred error reporter', () => {
   it('hands each waiting item over once and, after the client arrived, records nothing more', async () => {
     const { client, log } = fakeClient();
     const h = harness(client);
-    queue = h.queue;
     await started(h);
     uncaught('early');
     h.paint();
@@ -151,7 +151,6 @@ describe('the deferred error reporter', () => {
   it('answers a waiting report its event id at once and sends it with that id and its extras as they were', async () => {
     const { client, log, ids } = fakeClient();
     const h = harness(client);
-    queue = h.queue;
     await started(h);
     const extras: Record<string, unknown> = { 'Exception in ads initialization: ': 'Error: no device' };
     const eventId = await h.reporter.capture(new Error('no device'), extras, 'at initializeAds');
@@ -168,7 +167,6 @@ describe('the deferred error reporter', () => {
   it('keeps everything waiting when the fetch fails and fetches again on the next report', async () => {
     const { client, log } = fakeClient();
     const h = harness(client);
-    queue = h.queue;
     await started(h);
     void h.reporter.capture(new Error('first'), {});
     h.paint();
@@ -185,7 +183,6 @@ describe('the deferred error reporter', () => {
   it('holds at most the queue limit, dropping what comes later', async () => {
     const { client, log } = fakeClient();
     const h = harness(client);
-    queue = h.queue;
     await started(h);
     for (let i = 1; i <= h.queue.limit + 5; i += 1) {
       if (i % 2 === 0) uncaught(`uncaught ${i}`);
@@ -202,7 +199,6 @@ describe('the deferred error reporter', () => {
   it('sets the options before the app runs and fetches the client even when the app fails to start', async () => {
     const { client, log } = fakeClient();
     const h = harness(client);
-    queue = h.queue;
     const order: string[] = [];
     const failing = h.reporter.start(
       (options) => {
