@@ -95,6 +95,48 @@ test.describe('error reports', () => {
     });
   });
 
+  test('an error and a rejection left uncaught before the error client arrived are sent with its release and scope', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const at = window as unknown as { __thrownAt: number[] };
+      at.__thrownAt = [];
+      document.addEventListener('DOMContentLoaded', () => {
+        setTimeout(() => {
+          at.__thrownAt.push(performance.now());
+          throw new Error('thrown while the app starts');
+        });
+        at.__thrownAt.push(performance.now());
+        void Promise.reject(new Error('rejected while the app starts'));
+      });
+    });
+    await openApp(page);
+    await expect.poll(() => ingest.events.length, { timeout: 10_000 }).toBe(2);
+
+    const uncaught = ingest.events.map((event) => event.exception?.values?.at(-1));
+    expect(uncaught.map((value) => value?.value).sort()).toEqual([
+      'rejected while the app starts',
+      'thrown while the app starts',
+    ]);
+    expect(uncaught.map((value) => value?.mechanism?.handled)).toEqual([false, false]);
+    for (const event of ingest.events) {
+      expect(event.release).toBe('com.velutra.dev507216.app872093+1.0.0+1009@2.72.1');
+      expect(event.user?.id).toBe('1009507216');
+      expect(event.tags).toMatchObject({ appVersion: '1.0.0', versionCode: '1009' });
+    }
+
+    // Both happened before the client's code was asked for, which waited for the first paint.
+    const timing = await page.evaluate(() => ({
+      thrown: (window as unknown as { __thrownAt: number[] }).__thrownAt,
+      firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+      clientFetch: performance
+        .getEntriesByType('resource')
+        .find((entry) => /\/sentryReporter-[^/]*\.js$/.test(entry.name))?.startTime,
+    }));
+    expect(timing.clientFetch).toBeGreaterThan(timing.firstPaint!);
+    for (const thrownAt of timing.thrown) expect(thrownAt).toBeLessThan(timing.clientFetch!);
+  });
+
   test('a failing navigation hook sends one report with its extra, release, user and tags', async ({
     page,
   }) => {

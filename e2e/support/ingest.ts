@@ -5,7 +5,9 @@ export interface IngestedEvent {
   readonly user?: { id?: string };
   readonly tags?: Record<string, string>;
   readonly extra?: Record<string, unknown>;
-  readonly exception?: { values?: { type?: string; value?: string }[] };
+  readonly exception?: {
+    values?: { type?: string; value?: string; mechanism?: { handled?: boolean } }[];
+  };
   readonly breadcrumbs?: { category?: string; message?: string }[];
 }
 

@@ -4,7 +4,8 @@ import { createLazyAdNetwork } from './ads/lazyAdNetwork';
 import { unavailableAdNetwork } from './ads/unavailableAdNetwork';
 import { webAnalytics } from './analytics/webAnalytics';
 import { capacitorDevice } from './device/capacitorDevice';
-import { sentryReporter } from './errors/sentryReporter';
+import { createDeferredReporter } from './errors/deferredReporter';
+import { pageErrorQueue } from './errors/errorQueue';
 import { createCapacitorHttp } from './http/capacitorHttp';
 import { fetchHttp } from './http/fetchHttp';
 import { countEntriesBeforeApp } from './exit/entriesBefore';
@@ -32,7 +33,12 @@ export function createCapacitorPlatform(): PlatformServices {
     lifecycle: capacitorLifecycle,
     orientation: capacitorOrientation,
     analytics: webAnalytics,
-    errors: sentryReporter,
+    // The error-reporting client is fetched after the first screen; the page's
+    // queue holds what happens before.
+    errors: createDeferredReporter(
+      () => import('./errors/sentryReporter').then((m) => m.sentryClient),
+      pageErrorQueue(),
+    ),
     // The web serves test ads from inside the app, with code fetched after the first screen.
     ads: isNative
       ? unavailableAdNetwork

@@ -14,13 +14,11 @@ import {
 } from '@sentry/react';
 import { version as reactVersion } from 'react';
 import { isUnreportedLogLine } from '../devlog/devLog';
-import type { ErrorReporter, ErrorReportingOptions } from './types';
+import type { ErrorClient } from './types';
 
-export const sentryReporter = {
-  async start(configure, appRunner) {
-    const options: ErrorReportingOptions = {};
-    configure(options);
-    // A client of its own rather than `init`, so that start-up carries only these
+export const sentryClient = {
+  init(options) {
+    // A client of its own rather than `init`, so that it carries only these
     // integrations: uncaught errors and unhandled rejections, the causes of an
     // error, no repeated events, breadcrumbs (console, clicks and key presses,
     // requests, history) and the page's address and user agent.
@@ -47,7 +45,6 @@ export const sentryReporter = {
     scope.setClient(client);
     scope.setContext('react', { version: reactVersion });
     client.init();
-    await appRunner();
   },
   configureScope(callback) {
     const scope = getCurrentScope();
@@ -56,26 +53,27 @@ export const sentryReporter = {
       setTag: (key, value) => scope.setTag(key, value),
     });
   },
-  capture(exception, extras, stackTrace) {
+  sendRecorded(event) {
+    // The client listens on the window: handed the same event again, it
+    // reports it as the uncaught error or rejection it was.
+    window.dispatchEvent(event);
+  },
+  capture(exception, extras, stackTrace, eventId) {
     const data = { ...extras };
     // The extras ride in the hint's data and on the event itself, so the
     // report shows them.
-    const eventId = captureException(exception, {
+    return captureException(exception, {
+      event_id: eventId,
       data,
       captureContext: { extra: stackTrace === undefined ? data : { ...data, stackTrace } },
     });
-    return Promise.resolve(eventId);
   },
-  navigationObserver() {
-    const crumb = (action: string, name: string | undefined, from: string | undefined) =>
-      addBreadcrumb({
-        category: 'navigation',
-        type: 'navigation',
-        data: { state: action, to: name, from },
-      });
-    return {
-      didPush: (route, previous) => crumb('didPush', route.settings.name, previous?.settings.name),
-      didPop: (route, previous) => crumb('didPop', route.settings.name, previous?.settings.name),
-    };
+  addNavigationBreadcrumb({ action, to, from, timestamp }) {
+    addBreadcrumb({
+      category: 'navigation',
+      type: 'navigation',
+      timestamp,
+      data: { state: action, to, from },
+    });
   },
-} satisfies ErrorReporter;
+} satisfies ErrorClient;

@@ -63,13 +63,19 @@ export function preloadable<P extends object>(load: () => Promise<ComponentType<
   };
 }
 
-/** Runs `work` once the browser is idle; returns a cancel function. */
-export function whenIdle(work: () => void): () => void {
+/**
+ * Runs `work` once the browser is idle, or after `timeoutMs` when given and
+ * the browser stays busy; returns a cancel function.
+ */
+export function whenIdle(work: () => void, timeoutMs?: number): () => void {
   if (typeof window.requestIdleCallback === 'function') {
-    const handle = window.requestIdleCallback(work);
+    const handle = window.requestIdleCallback(
+      work,
+      timeoutMs === undefined ? undefined : { timeout: timeoutMs },
+    );
     return () => window.cancelIdleCallback(handle);
   }
-  const handle = window.setTimeout(work, 200);
+  const handle = window.setTimeout(work, Math.min(200, timeoutMs ?? 200));
   return () => window.clearTimeout(handle);
 }
 
