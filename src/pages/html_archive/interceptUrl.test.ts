@@ -110,7 +110,7 @@ describe('interceptUrl', () => {
       'cancel',
       [{ open: 'Intent://a/https://b' }],
     ],
-    ['a file URL', 'file:///android_asset/flutter_assets/x.html', 'allow', []],
+    ['a file URL', 'file:///sdcard/Download/x.html', 'allow', []],
     ['a blank page', 'about:blank', 'allow', []],
   ])('%s: %s -> %s', async (_label, url, decision, effects) => {
     const { context, effects: seen } = recordingContext();
