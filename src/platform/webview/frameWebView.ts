@@ -29,6 +29,7 @@ import {
   isScriptUrl,
   parseUrl,
   resolveAssetUrl,
+  urlAsParsed,
 } from './urls';
 import { createViewFrame, putInjectedStyle } from './viewFrame';
 
@@ -637,7 +638,7 @@ export class FrameWebView implements WebViewController {
  * lower-cases schemes and hosts, and the app's link rules look at the letter case.
  */
 function asWritten(written: string, resolved: string): string {
-  const text = written.trim();
+  const text = urlAsParsed(written);
   return hasScheme(text) && parseUrl(text)?.href === resolved ? text : resolved;
 }
 

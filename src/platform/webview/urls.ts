@@ -19,6 +19,22 @@ export function hasScheme(text: string): boolean {
   return /^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(text);
 }
 
+/** C0 controls and the space, which the URL parser drops at both ends of a URL. */
+const isEdgeBlank = (code: number) => code <= 0x20;
+
+/**
+ * A URL text as the browser's URL parser reads it before anything else: C0
+ * controls and spaces dropped at both ends, tabs and line breaks dropped
+ * everywhere. Letter case and everything else stay as written.
+ */
+export function urlAsParsed(text: string): string {
+  let start = 0;
+  let end = text.length;
+  while (start < end && isEdgeBlank(text.charCodeAt(start))) start += 1;
+  while (end > start && isEdgeBlank(text.charCodeAt(end - 1))) end -= 1;
+  return text.slice(start, end).replace(/[\t\n\r]/g, '');
+}
+
 export function parseUrl(text: string, base?: string): URL | undefined {
   try {
     return new URL(text, base);
