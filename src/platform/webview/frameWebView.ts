@@ -22,11 +22,13 @@ import {
 } from './types';
 import {
   appBaseUrl,
+  archiveFolder,
   canFrameLoad,
   hasScheme,
   isFragmentNavigation,
   isSameOrigin,
   isScriptUrl,
+  isWithinFolder,
   parseUrl,
   resolveAssetUrl,
   urlAsParsed,
@@ -247,21 +249,21 @@ export class FrameWebView implements WebViewController {
   }
 
   private probe(url: string): Promise<ProbeResult> {
-    if (!canFrameLoad(url)) {
-      return Promise.resolve({
-        ok: false,
-        code: WebViewErrorCode.unsupportedScheme,
-        message: 'net::ERR_UNKNOWN_URL_SCHEME',
-      });
+    const plan = frameLoadPlan(url, {
+      mode: this.options.mode,
+      baseUrl: this.baseUrl,
+      isPackagedPage: this.isPackagedPage,
+    });
+    switch (plan.kind) {
+      case 'fail':
+        return Promise.resolve(plan.result);
+      case 'load':
+        return Promise.resolve({ ok: true });
+      case 'probeFile':
+        return probePackagedFile(url, this.options.fetchFn);
+      case 'probeSite':
+        return probeRemotePage(url, this.options.fetchFn);
     }
-    const scheme = parseUrl(url)?.protocol;
-    if (scheme !== 'http:' && scheme !== 'https:') return Promise.resolve({ ok: true });
-    if (this.options.mode !== 'packaged' || !isSameOrigin(url, this.baseUrl)) {
-      return probeRemotePage(url, this.options.fetchFn);
-    }
-    return this.isPackagedPage(url)
-      ? Promise.resolve({ ok: true })
-      : probePackagedFile(url, this.options.fetchFn);
   }
 
   private fail(url: string, code: number, message: string): void {
@@ -631,6 +633,49 @@ export class FrameWebView implements WebViewController {
     const doc = this.frameDocument();
     return doc === null || doc.URL === 'about:blank' ? undefined : doc.URL;
   }
+}
+
+/** What a view does to load a URL into its frame, before the frame is navigated. */
+export type FrameLoadPlan =
+  | { readonly kind: 'fail'; readonly result: ProbeResult & { readonly ok: false } }
+  /** A packaged file known to exist, or a blank page: loaded without asking the server. */
+  | { readonly kind: 'load' }
+  /** A file in the archives' folder that is not on the build's list: the server is asked first. */
+  | { readonly kind: 'probeFile' }
+  /** Another site's page: the site is asked first whether it answers at all. */
+  | { readonly kind: 'probeSite' };
+
+/**
+ * How a view loads `url`. Of the app's own origin a view shows the packaged
+ * files alone: the app's documents, scripts and anything else there count as
+ * missing files, so a link to them ends on the error page like any other
+ * missing file. A packaged view shows no other site's pages.
+ */
+export function frameLoadPlan(
+  url: string,
+  view: { readonly mode: WebViewMode; readonly baseUrl: string; readonly isPackagedPage: PackagedPageTest },
+): FrameLoadPlan {
+  if (!canFrameLoad(url)) {
+    return {
+      kind: 'fail',
+      result: failure(WebViewErrorCode.unsupportedScheme, 'net::ERR_UNKNOWN_URL_SCHEME'),
+    };
+  }
+  const scheme = parseUrl(url)?.protocol;
+  if (scheme !== 'http:' && scheme !== 'https:') return { kind: 'load' };
+  if (isSameOrigin(url, view.baseUrl)) {
+    if (view.isPackagedPage(url)) return { kind: 'load' };
+    if (isWithinFolder(url, new URL(archiveFolder, view.baseUrl).href)) return { kind: 'probeFile' };
+    return { kind: 'fail', result: failure(WebViewErrorCode.fileNotFound, 'net::ERR_FILE_NOT_FOUND') };
+  }
+  if (view.mode === 'packaged') {
+    return { kind: 'fail', result: failure(WebViewErrorCode.unknown, 'net::ERR_BLOCKED_BY_CLIENT') };
+  }
+  return { kind: 'probeSite' };
+}
+
+function failure(code: number, message: string): ProbeResult & { readonly ok: false } {
+  return { ok: false, code, message };
 }
 
 /**

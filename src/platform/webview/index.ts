@@ -21,7 +21,14 @@ export { PullToRefresh, type PullToRefreshProps } from './PullToRefresh';
 export { PullToRefreshController, usePullToRefreshController } from './pullToRefreshController';
 export { createFakeWebViewController, type FakeWebViewController } from './fakeWebViewController';
 export { createFakeWebView, type FakeWebView } from './fakeWebView';
-export { appBaseUrl, isPackagedUrl, resolveAssetUrl, urlAsParsed } from './urls';
+export {
+  appBaseUrl,
+  archiveFolder,
+  assetPathWithin,
+  isPackagedUrl,
+  resolveAssetUrl,
+  urlAsParsed,
+} from './urls';
 export { probePackagedFile, type ProbeResult } from './probe';
 export { AssetBundle, rootAssetBundle } from './assetBundle';
 export { PageWarmer, pageWarmer, type PageWarmerOptions } from './pageWarmer';

@@ -43,6 +43,54 @@ export function parseUrl(text: string, base?: string): URL | undefined {
   }
 }
 
+/** The folder of the packaged archives, beside the app's document. */
+export const archiveFolder = 'downloaded_assets/';
+
+/**
+ * The part of `url`'s path below the folder URL `folder` (which ends in "/"),
+ * or undefined when the URL lies anywhere else. The URL parser has already
+ * resolved "..", "." and their percent-encoded forms; a segment that still
+ * decodes to one of them, or to a slash, a backslash or a NUL (which a file
+ * server may decode and follow), does not count as below.
+ */
+function pathBelow(url: URL, folder: URL): string | undefined {
+  if (url.origin === 'null' || url.origin !== folder.origin) return undefined;
+  if (!url.pathname.startsWith(folder.pathname)) return undefined;
+  const below = url.pathname.slice(folder.pathname.length);
+  for (const segment of below.split('/')) {
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(segment);
+    } catch {
+      return undefined;
+    }
+    if (decoded === '.' || decoded === '..' || /[/\\\0]/.test(decoded)) return undefined;
+  }
+  return below;
+}
+
+/** Whether `url` names a file inside the folder URL `folder`. */
+export function isWithinFolder(url: string, folder: string): boolean {
+  const parsed = parseUrl(url);
+  const root = parseUrl(folder);
+  return parsed !== undefined && root !== undefined && pathBelow(parsed, root) !== undefined;
+}
+
+// Asset paths are resolved against a base of their own: only their path counts.
+const assetBase = 'https://assets.invalid/';
+
+/**
+ * The asset path `path` normalised as the browser would resolve it, when it
+ * stays inside the asset folder `folder` (ending in "/"); undefined when it
+ * climbs out of it. Query and fragment are kept.
+ */
+export function assetPathWithin(path: string, folder: string): string | undefined {
+  const parsed = parseUrl(path, assetBase);
+  const root = parseUrl(folder, assetBase);
+  if (parsed === undefined || root === undefined || pathBelow(parsed, root) === undefined) return undefined;
+  return parsed.pathname.slice(1) + parsed.search + parsed.hash;
+}
+
 export function isSameOrigin(url: string, base: string): boolean {
   const parsed = parseUrl(url);
   return parsed !== undefined && parsed.origin !== 'null' && parsed.origin === new URL(base).origin;
