@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   backButton,
   barTitle,
+  devLogMessages,
   firstArticleRoute,
   launchedUrls,
   openApp,
@@ -67,4 +68,90 @@ test.describe('the app’s own pages stay out of an article view', () => {
       await expect(viewHeading(page)).toHaveText('The Kufic Script');
     });
   }
+});
+
+/** Marks the app's window, so that a script reaching it would show. */
+const pwn = "top.__reached=1;top.document.title='reached';parent.history.pushState(null,'','#reached')";
+
+async function expectAppUntouched(page: Page): Promise<void> {
+  const app = await page.evaluate(() => ({
+    reached: (window as Window & { __reached?: number }).__reached,
+    title: document.title,
+  }));
+  expect(app).toEqual({ reached: undefined, title: 'Lumaveth' });
+  expect(routeInAddress(page)).toBe(firstArticleRoute);
+}
+
+async function expectStillOnArticle(page: Page): Promise<void> {
+  await expect(viewHeading(page)).toHaveText('The Kufic Script');
+  expect(await viewAddress(page)).toBe(firstArticleIndex);
+  await expect(barTitle(page, kuficTitle)).toBeVisible();
+  expect(await launchedUrls(page)).toEqual([]);
+  await expectAppUntouched(page);
+}
+
+const logged = (page: Page, scheme: string) =>
+  expect
+    .poll(async () =>
+      (await devLogMessages(page)).filter((m) => m.startsWith(`The web view does not load ${scheme}: URLs`)),
+    )
+    .toHaveLength(1);
+
+test.describe('links that run a script or bring their own document', () => {
+  for (const [label, markup, scheme] of [
+    ['a javascript: link', `<a id="hostile" href="javascript:${pwn}">x</a>`, 'javascript'],
+    [
+      'a javascript: link in odd spelling',
+      `<a id="hostile" href=" Java&#9;Script:${pwn}">x</a>`,
+      'javascript',
+    ],
+    [
+      'a javascript: link for the whole app',
+      `<a id="hostile" target="_top" href="javascript:${pwn}">x</a>`,
+      'javascript',
+    ],
+    [
+      'a javascript: form action',
+      `<form action="javascript:${pwn}"><button id="hostile">send</button></form>`,
+      'javascript',
+    ],
+    [
+      'a javascript: form action for another window',
+      `<form target="_blank" action="javascript:${pwn}"><button id="hostile">send</button></form>`,
+      'javascript',
+    ],
+    [
+      'a data: document',
+      `<a id="hostile" href="data:text/html,<a href='https://site.example/'>out</a>">x</a>`,
+      'data',
+    ],
+    [
+      'a data: document in a new window',
+      `<a id="hostile" target="_blank" href="data:text/html,<p>x</p>">x</a>`,
+      'data',
+    ],
+    ['a file: document', `<a id="hostile" href="file:///etc/hosts">x</a>`, 'file'],
+  ] as const) {
+    test(`${label} is cancelled and written to the developer log`, async ({ page }) => {
+      await openArticleWith(page, `<p>${markup}</p>`);
+      await view(page).locator('#hostile').click();
+      await logged(page, scheme);
+      await expectStillOnArticle(page);
+    });
+  }
+
+  test('a blob: document is cancelled and written to the developer log', async ({ page }) => {
+    await openArticleWith(page, '');
+    const blobUrl = await page.evaluate(() =>
+      URL.createObjectURL(new Blob(['<h1>From a blob</h1>'], { type: 'text/html' })),
+    );
+    await viewFrame(page).evaluate((frame, href) => {
+      const doc = (frame as HTMLIFrameElement).contentDocument!;
+      const link = Object.assign(doc.createElement('a'), { id: 'hostile', href, textContent: 'blob' });
+      doc.querySelector('main')!.append(link);
+    }, blobUrl);
+    await view(page).locator('#hostile').click();
+    await logged(page, 'blob');
+    await expectStillOnArticle(page);
+  });
 });

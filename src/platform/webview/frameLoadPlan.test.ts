@@ -43,6 +43,8 @@ describe('frameLoadPlan', () => {
       'remote',
       { kind: 'probeSite' },
     ],
+    ['a data document', 'data:text/html,<p>x</p>', 'packaged', unsupported],
+    ['a blob document', 'blob:https://localhost/5d2c', 'packaged', unsupported],
     ['a local file', 'file:///sdcard/x.html', 'remote', unsupported],
     ['a script', 'javascript:alert(1)', 'packaged', unsupported],
     ['an app link', 'VELUTRAV3://htmlarchive_1', 'packaged', unsupported],

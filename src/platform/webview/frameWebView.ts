@@ -1,3 +1,4 @@
+import { devLog } from '../devlog/devLog';
 import {
   canGo,
   currentEntry,
@@ -27,10 +28,11 @@ import {
   hasScheme,
   isFragmentNavigation,
   isSameOrigin,
-  isScriptUrl,
+  isRefusedUrl,
   isWithinFolder,
   parseUrl,
   resolveAssetUrl,
+  schemeOf,
   urlAsParsed,
 } from './urls';
 import { createViewFrame, putInjectedStyle } from './viewFrame';
@@ -506,25 +508,29 @@ export class FrameWebView implements WebViewController {
       .find((node): node is HTMLAnchorElement | HTMLAreaElement => isLink(node as Element));
     if (anchor === undefined) return;
     const url = anchor.href;
-    if (url === '' || isScriptUrl(url)) return;
+    if (url === '') return;
     const target = anchor.target || baseTarget(doc);
     if (isOwnFrameTarget(target) && canFrameLoad(url)) return;
     event.preventDefault();
     void this.request(asWritten(anchor.getAttribute('href') ?? '', url), 'link', true);
   }
 
-  /** Forms for another window; the frame's own submissions reach the navigate event. */
+  /**
+   * Forms for another window, and forms whose action the frame cannot load
+   * (a script, a document of its own); the frame's own submissions reach the
+   * navigate event.
+   */
   private onSubmit(event: SubmitEvent, doc: Document): void {
     if (event.defaultPrevented) return;
     const form = event.target as HTMLFormElement;
     const submitter = event.submitter as HTMLButtonElement | HTMLInputElement | null;
     const target = submitter?.getAttribute('formtarget') ?? (form.target || baseTarget(doc));
-    if (isOwnFrameTarget(target)) return;
-    event.preventDefault();
     const action = parseUrl(submitter?.getAttribute('formaction') ?? form.action, doc.baseURI);
+    if (isOwnFrameTarget(target) && action !== undefined && canFrameLoad(action.href)) return;
+    event.preventDefault();
     if (action === undefined) return;
     const method = (submitter?.getAttribute('formmethod') ?? form.method).toLowerCase();
-    if (method !== 'post') {
+    if (method !== 'post' && !isRefusedUrl(action.href)) {
       const query = new URLSearchParams();
       new FormData(form, submitter).forEach((value, key) => {
         if (typeof value === 'string') query.append(key, value);
@@ -538,7 +544,7 @@ export class FrameWebView implements WebViewController {
     const url = event.destination.url;
     if (url === this.bypassUrl || this.frameDocument() !== doc) return;
     if (event.navigationType === 'reload' || event.navigationType === 'traverse') return;
-    if (isScriptUrl(url) || event.downloadRequest !== null || !event.cancelable) return;
+    if (event.downloadRequest !== null || !event.cancelable) return;
     if (event.destination.sameDocument) {
       if (event.hashChange && event.navigationType === 'push') {
         event.preventDefault();
@@ -587,6 +593,10 @@ export class FrameWebView implements WebViewController {
       }
     }
     if (!allowed || this.disposed) return;
+    if (isRefusedUrl(url)) {
+      devLog(`The web view does not load ${schemeOf(url)}: URLs: ${excerpt(url)}`);
+      return;
+    }
     if (postForm !== undefined) {
       this.resubmit(url, postForm);
       return;
@@ -685,6 +695,11 @@ function failure(code: number, message: string): ProbeResult & { readonly ok: fa
 function asWritten(written: string, resolved: string): string {
   const text = urlAsParsed(written);
   return hasScheme(text) && parseUrl(text)?.href === resolved ? text : resolved;
+}
+
+/** The start of a long URL, for the log: a data: URL holds a whole document. */
+function excerpt(url: string): string {
+  return url.length > 100 ? `${url.slice(0, 100)}…` : url;
 }
 
 function isLink(node: Element): boolean {

@@ -1,5 +1,9 @@
-/** Schemes a browser frame can load itself; anything else is an app link or an error. */
-const frameLoadableSchemes = new Set(['http:', 'https:', 'about:', 'data:', 'blob:']);
+/**
+ * Schemes a view loads into its frame; anything else is an app link or an
+ * error. Documents that come from the link itself (data:, blob:) are not
+ * among them: they have no address the app can follow links from.
+ */
+const frameLoadableSchemes = new Set(['http:', 'https:', 'about:']);
 
 /** The directory of the app's document, where the packaged assets live. */
 export function appBaseUrl(doc: Document = document): string {
@@ -116,7 +120,17 @@ export function isFragmentNavigation(from: string | undefined, to: string): bool
   return from !== undefined && to.includes('#') && withoutFragment(from) === withoutFragment(to);
 }
 
-/** A URL whose scheme runs scripts instead of loading a document. */
-export function isScriptUrl(url: string): boolean {
-  return /^\s*javascript:/i.test(url);
+/** The scheme of a URL text as the browser reads it, in lower case; empty when it has none. */
+export function schemeOf(url: string): string {
+  return /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(urlAsParsed(url))?.[1]?.toLowerCase() ?? '';
+}
+
+/**
+ * Schemes a view never loads, whoever allows them: a script to run in place
+ * of a document, a document made of the link itself, a file of the device.
+ */
+const refusedSchemes = new Set(['javascript', 'data', 'blob', 'file']);
+
+export function isRefusedUrl(url: string): boolean {
+  return refusedSchemes.has(schemeOf(url));
 }
