@@ -72,6 +72,8 @@ test.describe('the app’s own pages stay out of an article view', () => {
 
 /** Marks the app's window, so that a script reaching it would show. */
 const pwn = "top.__reached=1;top.document.title='reached';parent.history.pushState(null,'','#reached')";
+/** The same, with nothing that would end a data: URL or an attribute. */
+const plainPwn = 'top.__reached=1;parent.parent.__reached=1';
 
 async function expectAppUntouched(page: Page): Promise<void> {
   const app = await page.evaluate(() => ({
@@ -154,4 +156,91 @@ test.describe('links that run a script or bring their own document', () => {
     await logged(page, 'blob');
     await expectStillOnArticle(page);
   });
+});
+
+test.describe('an article cannot reach the app', () => {
+  const outside = 'https://site.example/';
+
+  for (const [label, markup, head] of [
+    ['a script', `<script>${pwn}</script>`, ''],
+    ['a script in the head', '', `<script>${pwn}</script>`],
+    ['an event handler', `<img alt="" src="missing.png" onerror="${pwn}">`, ''],
+    [
+      'a script that lifts the sandbox',
+      "<script>frameElement.removeAttribute('sandbox');location.reload()</script>",
+      '',
+    ],
+    [
+      'a script that floods the history',
+      "<script>for(let i=0;i<200;i++)parent.history.pushState(null,'')</script>",
+      '',
+    ],
+    ['a meta refresh to another site', '', `<meta http-equiv="refresh" content="0; url=${outside}">`],
+    ['a meta refresh to the app', '', '<meta http-equiv="refresh" content="0; url=../../index.html">'],
+    ['a meta refresh to a script', '', `<meta http-equiv="refresh" content="0; url=javascript:${pwn}">`],
+    [
+      'a nested frame with a script',
+      `<iframe title="nested" srcdoc="<script>${plainPwn}</script>"></iframe>`,
+      '',
+    ],
+    [
+      'a data: frame with a script',
+      `<iframe title="nested" src="data:text/html,<script>${plainPwn}</script>"></iframe>`,
+      '',
+    ],
+  ] as const) {
+    test(`${label} does nothing`, async ({ page }) => {
+      const historyLength = async () => page.evaluate(() => history.length);
+      await openArticleWith(page, `<p>${markup}</p>`, head);
+      const before = await historyLength();
+      // Long enough for a refresh, a reload or a nested document to have come.
+      await page.waitForTimeout(500);
+      await expectStillOnArticle(page);
+      expect(await viewFrame(page).getAttribute('sandbox')).not.toContain('allow-scripts');
+      expect(await historyLength()).toBe(before);
+    });
+  }
+
+  for (const [label, markup] of [
+    ['a link for the whole app', `<a id="hostile" target="_top" href="${outside}">x</a>`],
+    ['a link for the frame’s parent', `<a id="hostile" target="_parent" href="${outside}">x</a>`],
+    [
+      'a link made for the whole app by the page’s base',
+      `<base target="_top"><a id="hostile" href="${outside}">x</a>`,
+    ],
+    [
+      'a form for the whole app',
+      `<form target="_top" action="${outside}"><button id="hostile">send</button></form>`,
+    ],
+  ] as const) {
+    test(`${label} opens outside, and the app stays`, async ({ page }) => {
+      await openArticleWith(page, `<p>${markup}</p>`);
+      await view(page).locator('#hostile').click();
+      await expect.poll(() => launchedUrls(page)).toEqual([outside]);
+      await expect(viewHeading(page)).toHaveText('The Kufic Script');
+      await expectAppUntouched(page);
+    });
+  }
+
+  for (const [label, frame] of [
+    [
+      'a nested frame',
+      `<iframe title="nested" srcdoc="<a id='inner' target='_top' href='${outside}'>x</a>"></iframe>`,
+    ],
+    [
+      'a data: frame',
+      `<iframe title="nested" src="data:text/html,<a id='inner' target='_top' href='${outside}'>x</a>"></iframe>`,
+    ],
+    [
+      'a data: frame, for the app itself',
+      `<iframe title="nested" src="data:text/html,<a id='inner' target='_top' href='javascript:${plainPwn}'>x</a>"></iframe>`,
+    ],
+  ] as const) {
+    test(`a link in ${label} cannot take the app anywhere`, async ({ page }) => {
+      await openArticleWith(page, `<p>${frame}</p>`);
+      await view(page).frameLocator('iframe').locator('#inner').click();
+      await page.waitForTimeout(300);
+      await expectStillOnArticle(page);
+    });
+  }
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { frameLoadPlan, type FrameLoadPlan, type WebViewMode } from './frameWebView';
+import { frameLoadPlan, type FrameLoadPlan } from './frameWebView';
 import { packagedPageTest } from './packagedPages';
-import { WebViewErrorCode } from './types';
+import { WebViewErrorCode, type WebViewMode } from './types';
 
 const app = 'https://localhost/';
 const archive = `${app}downloaded_assets/htmlarchive_1/`;

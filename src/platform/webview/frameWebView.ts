@@ -20,6 +20,7 @@ import {
   type WebViewController,
   type WebViewEvents,
   type WebViewHistorySnapshot,
+  type WebViewMode,
 } from './types';
 import {
   appBaseUrl,
@@ -36,12 +37,6 @@ import {
   urlAsParsed,
 } from './urls';
 import { createViewFrame, putInjectedStyle } from './viewFrame';
-
-/**
- * packaged: the app's own files, same origin, every navigation intercepted;
- * remote: another site's page, which the app can neither see into nor intercept.
- */
-export type WebViewMode = 'packaged' | 'remote';
 
 export interface FrameWebViewOptions {
   readonly mode: WebViewMode;
@@ -285,7 +280,7 @@ export class FrameWebView implements WebViewController {
     const previous = this.frame;
     // A fragment step has no load of its own under way; this one is.
     this.pending ??= { url, token: ++this.loadToken, navigated: true, domReady: false };
-    const next = createViewFrame(previous.ownerDocument, this.options.settings);
+    const next = createViewFrame(previous.ownerDocument, this.options.settings, this.options.mode);
     next.title = previous.title;
     next.src = url;
     this.preparedAhead = false;

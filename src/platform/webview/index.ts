@@ -10,7 +10,7 @@ export type {
 export { WebViewErrorCode } from './types';
 export { installWebViewImplementation, WebView, WebViewImplementation } from './WebView';
 export { IframeWebView, type WebViewProps } from './IframeWebView';
-export type { WebViewMode } from './frameWebView';
+export type { WebViewMode } from './types';
 export {
   webViewSettings,
   type WebViewSettings,

@@ -1,3 +1,9 @@
+/**
+ * packaged: the app's own files, same origin, every navigation intercepted;
+ * remote: another site's page, which the app can neither see into nor intercept.
+ */
+export type WebViewMode = 'packaged' | 'remote';
+
 /** What the app answers when the view is about to load a URL. */
 export type NavigationDecision = 'allow' | 'cancel';
 
