@@ -14,6 +14,7 @@ import {
   view,
   viewFrame,
 } from './support/app';
+import { serveArticleWith } from './support/article';
 
 const kuficTitle = 'THE KUFIC SCRIPT';
 const kuficIndex = `downloaded_assets${firstArticleRoute}/index.html`;
@@ -352,5 +353,43 @@ test.describe('pull to refresh', () => {
       await reloaded!.evaluate(() => (window as Window & { __beforeReload?: boolean }).__beforeReload),
     ).toBeUndefined();
     expect(await viewAddress(page)).toBe(kuficIndex);
+  });
+});
+
+test.describe('links inside inline SVG', () => {
+  const svgLinks = `<svg width="300" height="120" role="img" aria-label="links">
+<a id="svg-relative" href="history.html"><rect width="300" height="30" fill="#ddd"/><text y="20">history</text></a>
+<a id="svg-xlink" xlink:href="history.html"><rect y="30" width="300" height="30" fill="#ccc"/><text y="50">history</text></a>
+<a id="svg-blank" href="https://example.org/blank" target="_blank"><rect y="60" width="300" height="30" fill="#bbb"/><text y="80">outside</text></a>
+<a id="svg-deep" href="velutraV3://htmlarchive_1623238515_68595130ce"><rect y="90" width="300" height="30" fill="#aaa"/><text y="110">naskh</text></a>
+</svg>`;
+  let errors: string[];
+
+  test.beforeEach(async ({ page }) => {
+    errors = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await serveArticleWith(page, svgLinks);
+    await openArticle(page);
+  });
+  test.afterEach(() => expect(errors).toEqual([]));
+
+  for (const id of ['svg-relative', 'svg-xlink']) {
+    test(`${id} loads its file in the view`, async ({ page }) => {
+      await tapInView(page, id);
+      await expect(viewHeading(page)).toHaveText('Kufic through the centuries');
+      await backButton(page).click();
+      await expectOnArticle(page);
+    });
+  }
+
+  test('a link for another window opens outside', async ({ page }) => {
+    await tapInView(page, 'svg-blank');
+    await expect.poll(() => launchedUrls(page)).toEqual(['https://example.org/blank']);
+    await expectOnArticle(page, ['https://example.org/blank']);
+  });
+
+  test('a deep link opens its page', async ({ page }) => {
+    await tapInView(page, 'svg-deep');
+    await expect(barTitle(page, "NASKH, THE SCRIBE'S HAND")).toBeVisible();
   });
 });

@@ -498,16 +498,15 @@ export class FrameWebView implements WebViewController {
    */
   private onClick(event: MouseEvent, doc: Document): void {
     if (event.defaultPrevented || event.button !== 0) return;
-    const anchor = event
-      .composedPath()
-      .find((node): node is HTMLAnchorElement | HTMLAreaElement => isLink(node as Element));
-    if (anchor === undefined) return;
-    const url = anchor.href;
+    const link = event.composedPath().find((node): node is Element => isLink(node as Element));
+    if (link === undefined) return;
+    const written = writtenHref(link) ?? '';
+    const url = parseUrl(written, link.baseURI)?.href ?? '';
     if (url === '') return;
-    const target = anchor.target || baseTarget(doc);
+    const target = link.getAttribute('target') || baseTarget(doc);
     if (isOwnFrameTarget(target) && canFrameLoad(url)) return;
     event.preventDefault();
-    void this.request(asWritten(anchor.getAttribute('href') ?? '', url), 'link', true);
+    void this.request(asWritten(written, url), 'link', true);
   }
 
   /**
@@ -552,7 +551,7 @@ export class FrameWebView implements WebViewController {
     const form = formOf(event.sourceElement);
     const source = form !== undefined ? 'form' : event.sourceElement ? 'link' : 'script';
     const postForm = event.formData !== null ? form : undefined;
-    const written = source === 'link' ? (event.sourceElement?.getAttribute('href') ?? '') : '';
+    const written = source === 'link' && event.sourceElement ? (writtenHref(event.sourceElement) ?? '') : '';
     void this.request(asWritten(written, url), source, event.userInitiated, postForm);
   }
 
@@ -697,11 +696,23 @@ function excerpt(url: string): string {
   return url.length > 100 ? `${url.slice(0, 100)}…` : url;
 }
 
+const xlinkNamespace = 'http://www.w3.org/1999/xlink';
+
+/**
+ * The address a link element names, as written: its href, or an SVG link's
+ * xlink:href. An SVG link's href property is no text, so the attribute is
+ * read for HTML and SVG links alike.
+ */
+function writtenHref(link: Element): string | null {
+  return link.getAttribute('href') ?? link.getAttributeNS(xlinkNamespace, 'href');
+}
+
+/** An HTML link or image-map area, or a link inside inline SVG. */
 function isLink(node: Element): boolean {
   return (
     typeof node.localName === 'string' &&
     (node.localName === 'a' || node.localName === 'area') &&
-    node.hasAttribute('href')
+    writtenHref(node) !== null
   );
 }
 
