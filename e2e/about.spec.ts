@@ -61,7 +61,7 @@ test.describe('about page', () => {
   });
 
   for (const [label, url] of [
-    ["DEVELOPER'S PAGE (AD)", `${siteUrl}/`],
+    ["DEVELOPER'S PAGE (AD)", siteUrl],
     ['Contact Developer', `${siteUrl}/contact`],
   ] as const) {
     test(`${label} opens ${url} outside the app`, async ({ page }) => {

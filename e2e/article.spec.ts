@@ -393,3 +393,35 @@ test.describe('links inside inline SVG', () => {
     await expect(barTitle(page, "NASKH, THE SCRIBE'S HAND")).toBeVisible();
   });
 });
+
+test.describe('a web link keeps its letter case', () => {
+  const links = `<p><a id="case-self" href="HTTPS://Example.ORG/Path?Q=Aa#Part">one</a>
+<a id="case-blank" target="_blank" href="HTTPS://Example.ORG/Path?Q=Aa#Part">two</a>
+<a id="case-top" target="_top" href="HTTPS://Example.ORG/Path?Q=Aa#Part">three</a></p>`;
+  const written = 'HTTPS://Example.ORG/Path?Q=Aa#Part';
+
+  test.beforeEach(async ({ page }) => {
+    await serveArticleWith(page, links);
+    await openArticle(page);
+  });
+
+  for (const id of ['case-self', 'case-blank', 'case-top']) {
+    for (const [way, follow] of [
+      ['a tap', (page: Page) => tapInView(page, id)],
+      ['the keyboard', (page: Page) => view(page).locator(`#${id}`).press('Enter')],
+    ] as const) {
+      test(`${id} followed with ${way}`, async ({ page }) => {
+        await follow(page);
+        await expect.poll(() => launchedUrls(page)).toEqual([written]);
+        await expectOnArticle(page, [written]);
+      });
+    }
+  }
+
+  test('a window opened by the page', async ({ page }) => {
+    const frame = page.frame({ url: new RegExp(`${firstArticleRoute}/index\\.html$`) });
+    await frame!.evaluate((url) => window.open(url), written);
+    await expect.poll(() => launchedUrls(page)).toEqual([written]);
+    await expectOnArticle(page, [written]);
+  });
+});

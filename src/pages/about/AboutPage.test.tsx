@@ -80,12 +80,12 @@ describe('AboutPage', () => {
     const shell = await showAbout();
     await userEvent.click(screen.getByRole('button', { name }));
     await shell.settle();
-    expect(shell.fake.opened).toEqual([new URL(url).href]);
+    expect(shell.fake.opened).toEqual([url]);
   });
 
   it('stays as it is when nothing can open the contact address', async () => {
     const shell = await showAbout();
-    shell.fake.unopenable.add(new URL(about.contactUrl).href);
+    shell.fake.unopenable.add(about.contactUrl);
     await userEvent.click(screen.getByRole('button', { name: 'Contact Developer' }));
     await shell.settle();
     expect(shell.fake.opened).toEqual([]);
