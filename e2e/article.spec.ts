@@ -295,6 +295,29 @@ test.describe('history inside the view', () => {
     });
   }
 
+  const scrollOf = (page: Page) =>
+    viewFrame(page).evaluate((frame) => (frame as HTMLIFrameElement).contentWindow?.scrollY ?? -1);
+
+  for (const [way, goBack] of [
+    ['the app bar’s Back button', (page: Page) => backButton(page).click()],
+    ['the browser’s back', (page: Page) => page.goBack().then(() => undefined)],
+  ] as const) {
+    test(`${way} returns to where the reader had scrolled`, async ({ page }) => {
+      await view(page)
+        .locator('#link-relative')
+        .evaluate((link) => link.scrollIntoView({ block: 'center' }));
+      const left = await scrollOf(page);
+      expect(left).toBeGreaterThan(300);
+      await tapInView(page, 'link-relative');
+      await expect(viewHeading(page)).toHaveText('Kufic through the centuries');
+      expect(await scrollOf(page)).toBe(0);
+
+      await goBack(page);
+      await expect(viewHeading(page)).toHaveText('The Kufic Script');
+      await expect.poll(() => scrollOf(page)).toBe(left);
+    });
+  }
+
   test('a missing file shows the builder’s error page in the view, and back skips the failed load', async ({
     page,
   }) => {

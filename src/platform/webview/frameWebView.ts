@@ -7,6 +7,7 @@ import {
   pushEntry,
   recordUnexpectedLoad,
   replaceCurrentUrl,
+  setCurrentScroll,
   setCurrentTitle,
   type ViewHistory,
 } from './history';
@@ -35,6 +36,7 @@ import {
   resolveAssetUrl,
   schemeOf,
   urlAsParsed,
+  withoutFragment,
 } from './urls';
 import { createViewFrame, putInjectedStyle } from './viewFrame';
 
@@ -156,7 +158,10 @@ export class FrameWebView implements WebViewController {
 
   async reload(): Promise<void> {
     const entry = currentEntry(this.viewHistory);
-    if (entry !== undefined) await this.startLoad(entry.url, false);
+    if (entry === undefined) return;
+    // The reloaded page comes back where the reader is now.
+    this.rememberScroll();
+    await this.startLoad(entry.url, false);
   }
 
   goBack(): Promise<void> {
@@ -184,9 +189,12 @@ export class FrameWebView implements WebViewController {
     const target = moved && currentEntry(moved);
     if (moved === undefined || target === undefined) return;
     const shownUrl = this.frameHref() ?? currentEntry(this.viewHistory)?.url;
+    this.rememberScroll();
     this.setHistory(moved);
     if (this.pending === undefined && isFragmentNavigation(shownUrl, target.url)) {
       this.replaceFrameLocation(target.url);
+      const doc = this.frameDocument();
+      if (doc !== null) this.restoreScroll(doc);
       return;
     }
     await this.startLoad(target.url, false);
@@ -204,7 +212,10 @@ export class FrameWebView implements WebViewController {
 
   private async startLoad(url: string, asNewEntry: boolean): Promise<void> {
     if (this.disposed) return;
-    if (asNewEntry) this.setHistory(pushEntry(this.viewHistory, url));
+    if (asNewEntry) {
+      this.rememberScroll();
+      this.setHistory(pushEntry(this.viewHistory, url));
+    }
     const token = ++this.loadToken;
     const pending: PendingLoad = { url, token, navigated: false, domReady: false };
     this.pending = pending;
@@ -385,6 +396,7 @@ export class FrameWebView implements WebViewController {
       pending.domReady = true;
       this.options.events().onProgress?.(80);
       this.reportTitle(doc);
+      this.restoreScroll(doc);
       this.releaseHeldFrameSoon();
     };
     if (doc.readyState === 'loading') doc.addEventListener('DOMContentLoaded', ready, { once: true });
@@ -418,6 +430,8 @@ export class FrameWebView implements WebViewController {
       this.options.events().onProgress?.(80);
     }
     this.reportTitle(doc);
+    // Images have their sizes now: the place the reader left is where it was.
+    if (pending !== undefined) this.restoreScroll(doc);
     const status = this.options.mode === 'packaged' ? responseStatus(doc) : 0;
     if (status >= 400) {
       const missing = status === 404 || status === 410;
@@ -542,6 +556,7 @@ export class FrameWebView implements WebViewController {
     if (event.destination.sameDocument) {
       if (event.hashChange && event.navigationType === 'push') {
         event.preventDefault();
+        this.rememberScroll();
         this.setHistory(pushEntry(this.viewHistory, url));
         this.replaceFrameLocation(url);
       }
@@ -602,6 +617,7 @@ export class FrameWebView implements WebViewController {
   private resubmit(url: string, form: HTMLFormElement): void {
     const win = form.ownerDocument.defaultView;
     if (win === null || this.frameDocument() !== form.ownerDocument) return;
+    this.rememberScroll();
     this.setHistory(pushEntry(this.viewHistory, url));
     const token = ++this.loadToken;
     this.options.events().onLoadStart?.(url);
@@ -617,6 +633,25 @@ export class FrameWebView implements WebViewController {
     if (next === this.viewHistory) return;
     this.viewHistory = next;
     this.options.events().onHistoryChanged?.(canGo(next, -1));
+  }
+
+  /** Keeps where the reader had scrolled in the entry they are leaving, as long as it is on show. */
+  private rememberScroll(): void {
+    const doc = this.frameDocument();
+    const win = doc?.defaultView;
+    const entry = currentEntry(this.viewHistory);
+    if (!doc || !win || entry === undefined || withoutFragment(doc.URL) !== withoutFragment(entry.url))
+      return;
+    this.viewHistory = setCurrentScroll(this.viewHistory, { x: win.scrollX, y: win.scrollY });
+  }
+
+  /** Takes the reader back to where they had scrolled in the entry on show, when they had left it. */
+  private restoreScroll(doc: Document): void {
+    const entry = currentEntry(this.viewHistory);
+    if (entry?.scroll === undefined || this.frameDocument() !== doc) return;
+    if (withoutFragment(doc.URL) === withoutFragment(entry.url)) {
+      doc.defaultView?.scrollTo(entry.scroll.x, entry.scroll.y);
+    }
   }
 
   private reportTitle(doc: Document): void {

@@ -24,6 +24,8 @@ export interface NavigationRequest {
 export interface WebViewHistoryEntry {
   readonly url: string;
   readonly title?: string;
+  /** Where the reader had scrolled when they left the entry; a step back there returns to it. */
+  readonly scroll?: { readonly x: number; readonly y: number };
 }
 
 export interface WebViewHistorySnapshot {
