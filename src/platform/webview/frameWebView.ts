@@ -721,7 +721,7 @@ function failure(code: number, message: string): ProbeResult & { readonly ok: fa
  * The URL as the document wrote it when it wrote an absolute one: the browser
  * lower-cases schemes and hosts, and the app's link rules look at the letter case.
  */
-function asWritten(written: string, resolved: string): string {
+export function asWritten(written: string, resolved: string): string {
   const text = urlAsParsed(written);
   return hasScheme(text) && parseUrl(text)?.href === resolved ? text : resolved;
 }

@@ -10,6 +10,7 @@ export type {
 export { WebViewErrorCode } from './types';
 export { installWebViewImplementation, WebView, WebViewImplementation } from './WebView';
 export { IframeWebView, type WebViewProps } from './IframeWebView';
+export { asWritten, frameLoadPlan, type FrameLoadPlan } from './frameWebView';
 export type { WebViewMode } from './types';
 export {
   webViewSettings,
@@ -26,6 +27,8 @@ export {
   archiveFolder,
   assetPathWithin,
   isPackagedUrl,
+  isWithinFolder,
+  parseUrl,
   resolveAssetUrl,
   urlAsParsed,
 } from './urls';
