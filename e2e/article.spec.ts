@@ -448,3 +448,22 @@ test.describe('a web link keeps its letter case', () => {
     await expectOnArticle(page, [written]);
   });
 });
+
+test.describe('a packaged file that cannot be loaded', () => {
+  for (const [label, failure] of [
+    ['the connection fails', 'failed'],
+    ['the device is offline', 'internetdisconnected'],
+  ] as const) {
+    test(`shows the builder’s error page when ${label}, and back returns to the article`, async ({
+      page,
+    }) => {
+      await openArticle(page);
+      await page.route(`**${firstArticleRoute}/history.html`, (route) => route.abort(failure));
+      await tapInView(page, 'link-relative');
+      await expect(viewHeading(page)).toHaveText('This content is not available');
+      expect(await viewAddress(page)).toBe('assets/trellan_sys_velutra_error_page.html');
+      await backButton(page).click();
+      await expectOnArticle(page);
+    });
+  }
+});

@@ -409,8 +409,12 @@ export class FrameWebView implements WebViewController {
     const doc = this.frameDocument();
     const pending = this.pending;
     if (doc === null) {
-      // Another origin's document: only its load is known.
-      if (pending?.navigated) this.finish(pending.url);
+      if (!pending?.navigated) return;
+      // Another origin's document: only its load is known. One of the app's
+      // own files out of reach is the browser's error page in its place.
+      if (isSameOrigin(pending.url, this.baseUrl))
+        this.fail(pending.url, WebViewErrorCode.unknown, 'net::ERR_FAILED');
+      else this.finish(pending.url);
       return;
     }
     if (doc.URL === 'about:blank' && currentEntry(this.viewHistory)?.url !== 'about:blank') return;
