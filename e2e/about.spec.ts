@@ -122,3 +122,25 @@ test.describe('privacy policy with the publisher site down', () => {
     await expectBackOnAbout(page);
   });
 });
+
+test.describe('privacy policy offline', () => {
+  test('tries its error page once and stops, with the indicator gone', async ({ page, context }) => {
+    await openAbout(page);
+    // The policy page's code is fetched ahead; offline, only the policy itself is missing.
+    await page.waitForLoadState('networkidle');
+    const errorPageRequests: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith('/assets/error_page.html'))
+        errorPageRequests.push(request.url());
+    });
+    await context.setOffline(true);
+    await termsLink(page).click();
+    await expect.poll(() => errorPageRequests.length).toBeGreaterThan(0);
+    await page.waitForTimeout(1500);
+    expect(errorPageRequests).toHaveLength(1);
+    await expect(shownRoute(page).getByRole('progressbar')).toHaveCount(0);
+    await context.setOffline(false);
+    await backButton(page).click();
+    await expectBackOnAbout(page);
+  });
+});

@@ -127,6 +127,18 @@ describe('PrivacyPolicyPage', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
+  it('loads its error page once, offline as well: the error page’s own failure is not answered', async () => {
+    const shell = await showAbout();
+    await openTerms(shell);
+    act(() => view.props().onLoadError?.(about.privacyPolicyUrl, -2, 'Failed to fetch'));
+    for (const failed of [errorPage, new URL(errorPage, document.baseURI).href]) {
+      act(() => view.props().onProgress?.(10));
+      act(() => view.props().onLoadError?.(failed, -1, 'net::ERR_INTERNET_DISCONNECTED'));
+    }
+    expect(view.controller.loads).toEqual([errorPage]);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
   it('closes at once on back, whatever the web view could go back to', async () => {
     const shell = await showAbout();
     await openTerms(shell);

@@ -85,6 +85,16 @@ describe('WebViewPage', () => {
     expect(view.controller.loads).toEqual([builderErrorPage]);
   });
 
+  it('loads the error page once: its own failure is not answered again', async () => {
+    await showPage();
+    act(() => view.props().onLoadError?.(lost, -14, 'net::ERR_FILE_NOT_FOUND'));
+    const loadedError = new URL(builderErrorPage, document.baseURI).href;
+    for (const failed of [builderErrorPage, loadedError, `${loadedError}#top`]) {
+      act(() => view.props().onLoadError?.(failed, -1, 'net::ERR_FAILED'));
+    }
+    expect(view.controller.loads).toEqual([builderErrorPage]);
+  });
+
   it('reloads on a pull and shows the spinner until the load stops', async () => {
     await showPage();
     const layer = screen.getByRole('main').querySelector<HTMLElement>('[data-pull-layer]')!;
