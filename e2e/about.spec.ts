@@ -12,6 +12,7 @@ import {
   view,
   viewFrame,
 } from './support/app';
+import { pullDown } from './support/gestures';
 import { port } from './support/ports';
 import { privacyPolicyPath, PublisherSite } from './support/publisherSite';
 
@@ -142,5 +143,27 @@ test.describe('privacy policy offline', () => {
     await context.setOffline(false);
     await backButton(page).click();
     await expectBackOnAbout(page);
+  });
+});
+
+test.describe('privacy policy after the publisher site was down', () => {
+  const site = new PublisherSite(300);
+  test.afterAll(() => site.stop());
+
+  test('a pull on the error page tries the policy again', async ({ page }) => {
+    await openAbout(page);
+    await termsLink(page).click();
+    const errorHeading = view(page).getByRole('heading', {
+      name: 'This page could not be loaded',
+      exact: true,
+    });
+    await expect(errorHeading).toBeVisible();
+    await expect(view(page).getByText('Pull down to try again', { exact: false })).toBeVisible();
+
+    await site.start(sitePort);
+    await pullDown(page, viewFrame(page));
+    await expect(view(page).getByRole('heading', { name: 'Privacy policy', exact: true })).toBeVisible();
+    expect(site.requests.map((request) => request.path)).toContain(privacyPolicyPath);
+    await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toHaveCount(0);
   });
 });

@@ -15,6 +15,7 @@ import {
   viewFrame,
 } from './support/app';
 import { serveArticleWith } from './support/article';
+import { pullDown } from './support/gestures';
 
 const kuficTitle = 'THE KUFIC SCRIPT';
 const kuficIndex = `downloaded_assets${firstArticleRoute}/index.html`;
@@ -352,19 +353,7 @@ test.describe('pull to refresh', () => {
       await route.continue();
     });
 
-    const box = await viewFrame(page).boundingBox();
-    expect(box).not.toBeNull();
-    const x = box!.x + box!.width / 2;
-    const y = box!.y + 20;
-    const cdp = await page.context().newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
-      cdp.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }],
-      });
-    await touch('touchStart', y);
-    for (let step = 1; step <= 10; step += 1) await touch('touchMove', y + step * 25);
-    await touch('touchEnd', y + 250);
+    await pullDown(page, viewFrame(page));
 
     const spinner = page.getByRole('progressbar', { name: 'Refreshing' });
     await expect(spinner).toBeVisible();

@@ -2,6 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { clearDevLog, devLogEntries } from '../../platform/devlog/devLog';
+import { pullDown } from '../../platform/testing/pullDown';
 import { createFakeWebView, installWebViewImplementation, type FakeWebView } from '../../platform/webview';
 import { renderShell } from '../../shell/scaffold/shellTestHarness';
 import { AssetImage, type AboutPageConfig } from '../../startup/config';
@@ -137,6 +138,20 @@ describe('PrivacyPolicyPage', () => {
     }
     expect(view.controller.loads).toEqual([errorPage]);
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it.each<[string, string[], { steps: number[]; reloads: number }]>([
+    ['on the policy reloads it', ['policy'], { steps: [], reloads: 1 }],
+    ['on the error page tries the policy again', ['policy', errorPage], { steps: [-1], reloads: 0 }],
+    ['on an error page the view opened with reloads it', [errorPage], { steps: [], reloads: 1 }],
+  ])('a pull %s', async (_label, entries, expected) => {
+    const shell = await showAbout();
+    await openTerms(shell);
+    view.controller.setHistory(entries.map((entry) => (entry === 'policy' ? about.privacyPolicyUrl : entry)));
+    const layer = screen.getByRole('main').querySelector<HTMLElement>('[data-pull-layer]')!;
+    await act(async () => pullDown(layer, 300));
+    expect({ steps: view.controller.steps, reloads: view.controller.reloadCount }).toEqual(expected);
+    expect(screen.getByRole('progressbar', { name: 'Refreshing' })).toBeInTheDocument();
   });
 
   it('closes at once on back, whatever the web view could go back to', async () => {

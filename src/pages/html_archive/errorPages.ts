@@ -8,7 +8,7 @@ export const builderErrorPage = 'assets/trellan_sys_velutra_error_page.html';
 export const errorPage = 'assets/error_page.html';
 
 /** Whether `url` (an address or an asset path) names the packaged page `assetPath`. */
-function namesAsset(url: string, assetPath: string): boolean {
+export function namesAsset(url: string, assetPath: string): boolean {
   return resolveAssetUrl(url).split('#')[0] === resolveAssetUrl(assetPath);
 }
 
