@@ -167,3 +167,25 @@ test.describe('privacy policy after the publisher site was down', () => {
     await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toHaveCount(0);
   });
 });
+
+test.describe('privacy policy from a site that never answers', () => {
+  const site = new PublisherSite(10 * 60_000);
+  test.beforeAll(() => site.start(sitePort));
+  test.afterAll(() => site.stop());
+
+  test('gives up after a time and shows the packaged error page', async ({ page }) => {
+    await page.clock.install();
+    await openAbout(page);
+    await termsLink(page).click();
+    const indicator = shownRoute(page).getByRole('progressbar');
+    await expect(indicator).toBeVisible();
+    await expect.poll(() => site.requests.length).toBeGreaterThan(0);
+    await page.clock.fastForward(29_000);
+    await expect(indicator).toBeVisible();
+    await page.clock.fastForward(2_000);
+    await expect(
+      view(page).getByRole('heading', { name: 'This page could not be loaded', exact: true }),
+    ).toBeVisible();
+    await expect(indicator).toHaveCount(0);
+  });
+});

@@ -50,11 +50,12 @@ export interface FrameWebViewOptions {
   /** Packaged files known to exist are loaded without asking the server first. */
   readonly isPackagedPage?: PackagedPageTest;
   readonly baseUrl?: string;
+  /** How long another site's page may take to load before the load counts as an error. */
+  readonly remoteLoadLimitMs?: number;
 }
 
 interface PendingLoad {
   readonly url: string;
-  readonly token: number;
   /** False while the file is still being probed: the frame still shows the earlier document. */
   navigated: boolean;
   domReady: boolean;
@@ -67,6 +68,8 @@ const documentPollMs = 15;
 const documentPollLimitMs = 60_000;
 /** How long a replaced frame stays in sight at the most while the new one loads. */
 const heldFrameLimitMs = 2_000;
+/** A site that takes longer than this to load its page has failed to load it. */
+const remoteLoadLimitMs = 30_000;
 
 /**
  * A web view over an iframe. The frame never navigates by itself: every
@@ -76,7 +79,6 @@ const heldFrameLimitMs = 2_000;
  */
 export class FrameWebView implements WebViewController {
   private viewHistory: ViewHistory = emptyHistory;
-  private loadToken = 0;
   private pending: PendingLoad | undefined;
   /** URL of the navigation the view is starting itself, which its own listener lets pass. */
   private bypassUrl: string | undefined;
@@ -216,15 +218,14 @@ export class FrameWebView implements WebViewController {
       this.rememberScroll();
       this.setHistory(pushEntry(this.viewHistory, url));
     }
-    const token = ++this.loadToken;
-    const pending: PendingLoad = { url, token, navigated: false, domReady: false };
+    const pending: PendingLoad = { url, navigated: false, domReady: false };
     this.pending = pending;
     const events = this.options.events();
     events.onLoadStart?.(url);
     events.onProgress?.(10);
 
-    const probe = await this.probe(url);
-    if (this.disposed || token !== this.loadToken) return;
+    const probe = await this.probe(pending);
+    if (this.disposed || this.pending !== pending) return;
     if (!probe.ok) {
       this.fail(url, probe.code, probe.message);
       return;
@@ -249,14 +250,15 @@ export class FrameWebView implements WebViewController {
 
   private beginLoadFromSrc(url: string): void {
     this.setHistory(pushEntry(this.viewHistory, url));
-    this.pending = { url, token: ++this.loadToken, navigated: true, domReady: false };
+    this.pending = { url, navigated: true, domReady: false };
     const events = this.options.events();
     events.onLoadStart?.(url);
     events.onProgress?.(10);
     events.onProgress?.(30);
   }
 
-  private probe(url: string): Promise<ProbeResult> {
+  private probe(pending: PendingLoad): Promise<ProbeResult> {
+    const url = pending.url;
     const plan = frameLoadPlan(url, {
       mode: this.options.mode,
       baseUrl: this.baseUrl,
@@ -269,9 +271,25 @@ export class FrameWebView implements WebViewController {
         return Promise.resolve({ ok: true });
       case 'probeFile':
         return probePackagedFile(url, this.options.fetchFn);
-      case 'probeSite':
-        return probeRemotePage(url, this.options.fetchFn);
+      case 'probeSite': {
+        const probing = new AbortController();
+        this.limitLoad(pending, () => probing.abort());
+        return probeRemotePage(url, this.options.fetchFn, probing.signal);
+      }
     }
+  }
+
+  /**
+   * Another site's page that has not loaded in time has failed to load, as
+   * in a phone's web view: a site that takes the connection and never
+   * answers would otherwise keep the load going without end.
+   */
+  private limitLoad(pending: PendingLoad, cancel: () => void): void {
+    setTimeout(() => {
+      if (this.disposed || this.pending !== pending) return;
+      cancel();
+      this.fail(pending.url, WebViewErrorCode.timeout, 'net::ERR_TIMED_OUT');
+    }, this.options.remoteLoadLimitMs ?? remoteLoadLimitMs);
   }
 
   private fail(url: string, code: number, message: string): void {
@@ -290,7 +308,7 @@ export class FrameWebView implements WebViewController {
   private loadInNewFrame(url: string): void {
     const previous = this.frame;
     // A fragment step has no load of its own under way; this one is.
-    this.pending ??= { url, token: ++this.loadToken, navigated: true, domReady: false };
+    this.pending ??= { url, navigated: true, domReady: false };
     const next = createViewFrame(previous.ownerDocument, this.options.settings, this.options.mode);
     next.title = previous.title;
     next.src = url;
@@ -623,10 +641,9 @@ export class FrameWebView implements WebViewController {
     if (win === null || this.frameDocument() !== form.ownerDocument) return;
     this.rememberScroll();
     this.setHistory(pushEntry(this.viewHistory, url));
-    const token = ++this.loadToken;
     this.options.events().onLoadStart?.(url);
     this.options.events().onProgress?.(10);
-    this.pending = { url, token, navigated: true, domReady: false };
+    this.pending = { url, navigated: true, domReady: false };
     this.bypass(url, () => win.HTMLFormElement.prototype.submit.call(form));
     this.watchForNewDocument();
   }

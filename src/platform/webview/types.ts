@@ -41,6 +41,7 @@ export interface WebViewHistorySnapshot {
 export const WebViewErrorCode = {
   unknown: -1,
   hostLookup: -2,
+  timeout: -8,
   unsupportedScheme: -10,
   fileNotFound: -14,
 } as const;
