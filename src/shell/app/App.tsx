@@ -33,6 +33,7 @@ import { OrientationRouteObserver } from '../orientation/orientationRouteObserve
 import { AppConfigProvider, useAppConfig } from './appConfigContext';
 import { appContextProvider } from './appContextProvider';
 import { PageOverlayBloc, PageOverlayScope } from './pageOverlay';
+import { routeFailures } from './RouteFailure';
 
 /** The screen of each page kind; the pages layer supplies them. */
 export interface PageScreens {
@@ -152,6 +153,7 @@ function MaterialApp({
           navigatorKey={navigatorKey}
           onExit={() => platform().exitApp()}
           backButton={backButton}
+          routeFailures={routeFailures}
         />
       </NoticeGate>
     </ThemeProvider>
