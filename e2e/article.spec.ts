@@ -456,3 +456,37 @@ test.describe('a packaged file that cannot be loaded', () => {
     });
   }
 });
+
+test.describe('a deep link to an archive file whose answer comes late', () => {
+  const thuluthFile = '**/downloaded_assets/htmlarchive_1623238551_7948d3bfa0/history.html';
+
+  test.beforeEach(async ({ page }) => {
+    await openArticle(page);
+    let held = true;
+    await page.route(thuluthFile, async (route) => {
+      while (held) await new Promise((resolve) => setTimeout(resolve, 50));
+      await route.continue();
+    });
+    await tapInView(page, 'link-deep-file');
+    // Let the answer go a moment after the test has left the article.
+    setTimeout(() => (held = false), 1_000);
+  });
+
+  test('opens nothing once the reader has gone back', async ({ page }) => {
+    await backButton(page).click();
+    await expect.poll(() => routeInAddress(page)).toBe(dashboardRoute);
+    await page.waitForTimeout(1_500);
+    expect(routeInAddress(page)).toBe(dashboardRoute);
+    await expect(page.getByRole('button', { name: /THE KUFIC SCRIPT/ })).toBeVisible();
+    await expect(page.locator('[data-route-kind="page"]')).toHaveCount(1);
+  });
+
+  test('opens nothing over the page the reader has opened meanwhile', async ({ page }) => {
+    await page.getByRole('button', { name: 'About', exact: true }).click();
+    await expect(barTitle(page, 'About')).toBeVisible();
+    await page.waitForTimeout(1_500);
+    await expect(barTitle(page, 'About')).toBeVisible();
+    expect(routeInAddress(page)).toBe('/about');
+    await expect(page.locator('[data-route-kind="page"]')).toHaveCount(3);
+  });
+});

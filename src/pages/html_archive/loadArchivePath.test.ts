@@ -68,12 +68,13 @@ describe('loadArchivePath', () => {
     expect(pushed.map((page) => page.initialUrl)).toEqual([builderErrorPage]);
   });
 
-  it.each<[string, { mounted?: boolean; pushFails?: boolean }, string[]]>([
+  it.each<[string, { packaged?: boolean; mounted?: boolean; pushFails?: boolean }, string[]]>([
     ['a missing file opens the error page', {}, [builderErrorPage]],
     ['a missing file after the page has gone opens nothing', { mounted: false }, []],
-    ['a push that fails opens the error page', { pushFails: true }, [builderErrorPage]],
+    ['a packaged file after the page has gone opens nothing', { packaged: true, mounted: false }, []],
+    ['a push that fails opens the error page', { packaged: true, pushFails: true }, [builderErrorPage]],
   ])('%s', async (_label, options, expected) => {
-    const packaged = options.pushFails ? [`downloaded_assets${route}/index.html`] : [];
+    const packaged = options.packaged ? [`downloaded_assets${route}/index.html`] : [];
     const { context, pushed } = contextWith(packaged, options);
     await loadArchivePath(route, context, '/index.html', target);
     expect(pushed.map((page) => page.initialUrl)).toEqual(expected);

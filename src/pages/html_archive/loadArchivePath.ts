@@ -29,7 +29,8 @@ export async function loadArchivePath(
     if (path === undefined) throw new Error(`Not a file of the archive ${route}: "${rest}".`);
     // The text is not used: loading it proves that the file is packaged.
     await context.loadAssetText(path);
-    context.pushWebViewPage(page.copyWith({ initialUrl: path }));
+    // The answer may come after the reader has left the article: the page would open over another.
+    if (context.isMounted()) context.pushWebViewPage(page.copyWith({ initialUrl: path }));
   } catch {
     const errorPage = page.copyWith({ initialUrl: builderErrorPage });
     if (context.isMounted()) context.pushWebViewPage(errorPage);
