@@ -1,32 +1,38 @@
 /// <reference types="vitest/config" />
-import { existsSync, mkdirSync, readdirSync, renameSync, rmSync } from 'node:fs';
-import { dirname, join, relative, resolve, sep } from 'node:path';
+import { existsSync, mkdirSync, renameSync, rmSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { htmlFilesBelow, scriptsInPackagedPages } from './scripts/packagedMarkup.ts';
 
 /**
  * `virtual:packaged-pages`: the HTML files packaged from public/, as asset
  * paths, so that the web view knows them without asking the server.
+ *
+ * A build fails when a packaged page holds a script, an event handler or a
+ * javascript: URL: the web view runs no script in the app's own pages, so
+ * the page would not work as written.
  */
 function packagedPages(): Plugin {
   const id = 'virtual:packaged-pages';
   const resolved = `\0${id}`;
   let publicDir = '';
-  const list = (dir: string): string[] =>
-    readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-      const path = join(dir, entry.name);
-      if (entry.isDirectory()) return list(path);
-      return /\.html?$/i.test(entry.name) ? [relative(publicDir, path).split(sep).join('/')] : [];
-    });
+  const hasPages = () => publicDir !== '' && existsSync(publicDir);
   return {
     name: 'packaged-pages',
     configResolved(config) {
       publicDir = config.publicDir;
     },
+    buildStart() {
+      const scripts = hasPages() ? scriptsInPackagedPages(publicDir) : [];
+      if (scripts.length > 0) {
+        this.error(`Packaged pages run no scripts in the app's web view; remove:\n${scripts.join('\n')}`);
+      }
+    },
     resolveId: (source) => (source === id ? resolved : undefined),
     load(moduleId) {
       if (moduleId !== resolved) return undefined;
-      const pages = publicDir !== '' && existsSync(publicDir) ? list(publicDir).sort() : [];
+      const pages = hasPages() ? htmlFilesBelow(publicDir) : [];
       return `export default ${JSON.stringify(pages)};`;
     },
     configureServer(server) {
@@ -78,7 +84,7 @@ export default defineConfig({
   preview: { host: '127.0.0.1' },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}'],
+    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     css: false,
     reporters: ['default', 'json'],

@@ -13,6 +13,7 @@ import {
   viewFrame,
 } from './support/app';
 import { shellAllowsMixedContent, TlsApp, withShellPage } from './support/androidShell';
+import { pullDown } from './support/gestures';
 import { port } from './support/ports';
 import { privacyPolicyPath, PublisherSite, publisherSiteUrl } from './support/publisherSite';
 
@@ -62,7 +63,7 @@ test.describe('about page', () => {
   });
 
   for (const [label, url] of [
-    ["DEVELOPER'S PAGE (AD)", `${siteUrl}/`],
+    ["DEVELOPER'S PAGE (AD)", siteUrl],
     ['Contact Developer', `${siteUrl}/contact`],
   ] as const) {
     test(`${label} opens ${url} outside the app`, async ({ page }) => {
@@ -168,5 +169,71 @@ test.describe('privacy policy in an app served over https', () => {
       ).toBeVisible();
       expect(site.requests).toEqual([]);
     });
+  });
+});
+
+test.describe('privacy policy offline', () => {
+  test('tries its error page once and stops, with the indicator gone', async ({ page, context }) => {
+    await openAbout(page);
+    // The policy page's code is fetched ahead; offline, only the policy itself is missing.
+    await page.waitForLoadState('networkidle');
+    const errorPageRequests: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith('/assets/error_page.html'))
+        errorPageRequests.push(request.url());
+    });
+    await context.setOffline(true);
+    await termsLink(page).click();
+    await expect.poll(() => errorPageRequests.length).toBeGreaterThan(0);
+    await page.waitForTimeout(1500);
+    expect(errorPageRequests).toHaveLength(1);
+    await expect(shownRoute(page).getByRole('progressbar')).toHaveCount(0);
+    await context.setOffline(false);
+    await backButton(page).click();
+    await expectBackOnAbout(page);
+  });
+});
+
+test.describe('privacy policy after the publisher site was down', () => {
+  const site = new PublisherSite(300);
+  test.afterAll(() => site.stop());
+
+  test('a pull on the error page tries the policy again', async ({ page }) => {
+    await openAbout(page);
+    await termsLink(page).click();
+    const errorHeading = view(page).getByRole('heading', {
+      name: 'This page could not be loaded',
+      exact: true,
+    });
+    await expect(errorHeading).toBeVisible();
+    await expect(view(page).getByText('Pull down to try again', { exact: false })).toBeVisible();
+
+    await site.start(sitePort);
+    await pullDown(page, viewFrame(page));
+    await expect(view(page).getByRole('heading', { name: 'Privacy policy', exact: true })).toBeVisible();
+    expect(site.requests.map((request) => request.path)).toContain(privacyPolicyPath);
+    await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toHaveCount(0);
+  });
+});
+
+test.describe('privacy policy from a site that never answers', () => {
+  const site = new PublisherSite(10 * 60_000);
+  test.beforeAll(() => site.start(sitePort));
+  test.afterAll(() => site.stop());
+
+  test('gives up after a time and shows the packaged error page', async ({ page }) => {
+    await page.clock.install();
+    await openAbout(page);
+    await termsLink(page).click();
+    const indicator = shownRoute(page).getByRole('progressbar');
+    await expect(indicator).toBeVisible();
+    await expect.poll(() => site.requests.length).toBeGreaterThan(0);
+    await page.clock.fastForward(29_000);
+    await expect(indicator).toBeVisible();
+    await page.clock.fastForward(2_000);
+    await expect(
+      view(page).getByRole('heading', { name: 'This page could not be loaded', exact: true }),
+    ).toBeVisible();
+    await expect(indicator).toHaveCount(0);
   });
 });

@@ -14,6 +14,8 @@ import {
   view,
   viewFrame,
 } from './support/app';
+import { serveArticleWith } from './support/article';
+import { pullDown } from './support/gestures';
 
 const kuficTitle = 'THE KUFIC SCRIPT';
 const kuficIndex = `downloaded_assets${firstArticleRoute}/index.html`;
@@ -294,6 +296,29 @@ test.describe('history inside the view', () => {
     });
   }
 
+  const scrollOf = (page: Page) =>
+    viewFrame(page).evaluate((frame) => (frame as HTMLIFrameElement).contentWindow?.scrollY ?? -1);
+
+  for (const [way, goBack] of [
+    ['the app bar’s Back button', (page: Page) => backButton(page).click()],
+    ['the browser’s back', (page: Page) => page.goBack().then(() => undefined)],
+  ] as const) {
+    test(`${way} returns to where the reader had scrolled`, async ({ page }) => {
+      await view(page)
+        .locator('#link-relative')
+        .evaluate((link) => link.scrollIntoView({ block: 'center' }));
+      const left = await scrollOf(page);
+      expect(left).toBeGreaterThan(300);
+      await tapInView(page, 'link-relative');
+      await expect(viewHeading(page)).toHaveText('Kufic through the centuries');
+      expect(await scrollOf(page)).toBe(0);
+
+      await goBack(page);
+      await expect(viewHeading(page)).toHaveText('The Kufic Script');
+      await expect.poll(() => scrollOf(page)).toBe(left);
+    });
+  }
+
   test('a missing file shows the builder’s error page in the view, and back skips the failed load', async ({
     page,
   }) => {
@@ -328,19 +353,7 @@ test.describe('pull to refresh', () => {
       await route.continue();
     });
 
-    const box = await viewFrame(page).boundingBox();
-    expect(box).not.toBeNull();
-    const x = box!.x + box!.width / 2;
-    const y = box!.y + 20;
-    const cdp = await page.context().newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
-      cdp.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }],
-      });
-    await touch('touchStart', y);
-    for (let step = 1; step <= 10; step += 1) await touch('touchMove', y + step * 25);
-    await touch('touchEnd', y + 250);
+    await pullDown(page, viewFrame(page));
 
     const spinner = page.getByRole('progressbar', { name: 'Refreshing' });
     await expect(spinner).toBeVisible();
@@ -352,5 +365,128 @@ test.describe('pull to refresh', () => {
       await reloaded!.evaluate(() => (window as Window & { __beforeReload?: boolean }).__beforeReload),
     ).toBeUndefined();
     expect(await viewAddress(page)).toBe(kuficIndex);
+  });
+});
+
+test.describe('links inside inline SVG', () => {
+  const svgLinks = `<svg width="300" height="120" role="img" aria-label="links">
+<a id="svg-relative" href="history.html"><rect width="300" height="30" fill="#ddd"/><text y="20">history</text></a>
+<a id="svg-xlink" xlink:href="history.html"><rect y="30" width="300" height="30" fill="#ccc"/><text y="50">history</text></a>
+<a id="svg-blank" href="https://example.org/blank" target="_blank"><rect y="60" width="300" height="30" fill="#bbb"/><text y="80">outside</text></a>
+<a id="svg-deep" href="velutraV3://htmlarchive_1623238515_68595130ce"><rect y="90" width="300" height="30" fill="#aaa"/><text y="110">naskh</text></a>
+</svg>`;
+  let errors: string[];
+
+  test.beforeEach(async ({ page }) => {
+    errors = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await serveArticleWith(page, svgLinks);
+    await openArticle(page);
+  });
+  test.afterEach(() => expect(errors).toEqual([]));
+
+  for (const id of ['svg-relative', 'svg-xlink']) {
+    test(`${id} loads its file in the view`, async ({ page }) => {
+      await tapInView(page, id);
+      await expect(viewHeading(page)).toHaveText('Kufic through the centuries');
+      await backButton(page).click();
+      await expectOnArticle(page);
+    });
+  }
+
+  test('a link for another window opens outside', async ({ page }) => {
+    await tapInView(page, 'svg-blank');
+    await expect.poll(() => launchedUrls(page)).toEqual(['https://example.org/blank']);
+    await expectOnArticle(page, ['https://example.org/blank']);
+  });
+
+  test('a deep link opens its page', async ({ page }) => {
+    await tapInView(page, 'svg-deep');
+    await expect(barTitle(page, "NASKH, THE SCRIBE'S HAND")).toBeVisible();
+  });
+});
+
+test.describe('a web link keeps its letter case', () => {
+  const links = `<p><a id="case-self" href="HTTPS://Example.ORG/Path?Q=Aa#Part">one</a>
+<a id="case-blank" target="_blank" href="HTTPS://Example.ORG/Path?Q=Aa#Part">two</a>
+<a id="case-top" target="_top" href="HTTPS://Example.ORG/Path?Q=Aa#Part">three</a></p>`;
+  const written = 'HTTPS://Example.ORG/Path?Q=Aa#Part';
+
+  test.beforeEach(async ({ page }) => {
+    await serveArticleWith(page, links);
+    await openArticle(page);
+  });
+
+  for (const id of ['case-self', 'case-blank', 'case-top']) {
+    for (const [way, follow] of [
+      ['a tap', (page: Page) => tapInView(page, id)],
+      ['the keyboard', (page: Page) => view(page).locator(`#${id}`).press('Enter')],
+    ] as const) {
+      test(`${id} followed with ${way}`, async ({ page }) => {
+        await follow(page);
+        await expect.poll(() => launchedUrls(page)).toEqual([written]);
+        await expectOnArticle(page, [written]);
+      });
+    }
+  }
+
+  test('a window opened by the page', async ({ page }) => {
+    const frame = page.frame({ url: new RegExp(`${firstArticleRoute}/index\\.html$`) });
+    await frame!.evaluate((url) => window.open(url), written);
+    await expect.poll(() => launchedUrls(page)).toEqual([written]);
+    await expectOnArticle(page, [written]);
+  });
+});
+
+test.describe('a packaged file that cannot be loaded', () => {
+  for (const [label, failure] of [
+    ['the connection fails', 'failed'],
+    ['the device is offline', 'internetdisconnected'],
+  ] as const) {
+    test(`shows the builder’s error page when ${label}, and back returns to the article`, async ({
+      page,
+    }) => {
+      await openArticle(page);
+      await page.route(`**${firstArticleRoute}/history.html`, (route) => route.abort(failure));
+      await tapInView(page, 'link-relative');
+      await expect(viewHeading(page)).toHaveText('This content is not available');
+      expect(await viewAddress(page)).toBe('assets/trellan_sys_velutra_error_page.html');
+      await backButton(page).click();
+      await expectOnArticle(page);
+    });
+  }
+});
+
+test.describe('a deep link to an archive file whose answer comes late', () => {
+  const thuluthFile = '**/downloaded_assets/htmlarchive_1623238551_7948d3bfa0/history.html';
+
+  test.beforeEach(async ({ page }) => {
+    await openArticle(page);
+    let held = true;
+    await page.route(thuluthFile, async (route) => {
+      while (held) await new Promise((resolve) => setTimeout(resolve, 50));
+      await route.continue();
+    });
+    await tapInView(page, 'link-deep-file');
+    // Let the answer go a moment after the test has left the article.
+    setTimeout(() => (held = false), 1_000);
+  });
+
+  test('opens nothing once the reader has gone back', async ({ page }) => {
+    await backButton(page).click();
+    await expect.poll(() => routeInAddress(page)).toBe(dashboardRoute);
+    await page.waitForTimeout(1_500);
+    expect(routeInAddress(page)).toBe(dashboardRoute);
+    await expect(page.getByRole('button', { name: /THE KUFIC SCRIPT/ })).toBeVisible();
+    await expect(page.locator('[data-route-kind="page"]')).toHaveCount(1);
+  });
+
+  test('opens nothing over the page the reader has opened meanwhile', async ({ page }) => {
+    await page.getByRole('button', { name: 'About', exact: true }).click();
+    await expect(barTitle(page, 'About')).toBeVisible();
+    await page.waitForTimeout(1_500);
+    await expect(barTitle(page, 'About')).toBeVisible();
+    expect(routeInAddress(page)).toBe('/about');
+    await expect(page.locator('[data-route-kind="page"]')).toHaveCount(3);
   });
 });

@@ -189,4 +189,42 @@ test.describe('error reports', () => {
       expect(crumbs.filter((crumb) => crumb.includes(address))).toEqual([]);
     }
   });
+
+  test('a page whose code fails to download is reported, leaves the rest of the app, and can be tried again', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      Math.random = () => 0;
+    });
+    let blocked = true;
+    let fetches = 0;
+    await page.route(/\/assets\/WebViewPage-[^/?]*\.js(\?.*)?$/, (route) => {
+      fetches += 1;
+      return blocked ? route.abort('internetdisconnected') : route.continue();
+    });
+    await openApp(page);
+    const tile = page.getByRole('button', { name: /THE KUFIC SCRIPT/ });
+    await tile.click();
+    const retry = page.getByRole('button', { name: 'Try again', exact: true });
+    await expect(retry).toBeVisible();
+    await expect(page.getByText('This page could not be opened.', { exact: true })).toBeVisible();
+    expect(routeInAddress(page)).toBe(firstArticleRoute);
+    await expect.poll(() => ingest.events.length, { timeout: 10_000 }).toBeGreaterThan(0);
+    expect(ingest.events.at(-1)!.extra).toMatchObject({
+      exception: `Error when building ${firstArticleRoute}`,
+    });
+
+    // The dashboard below is still there, and back returns to it.
+    await page.goBack();
+    await expect.poll(() => routeInAddress(page)).toBe(dashboardRoute);
+    await expect(tile).toBeVisible();
+
+    await tile.click();
+    await expect(retry).toBeVisible();
+    const failedFetches = fetches;
+    blocked = false;
+    await retry.click();
+    await expect(page.getByRole('heading', { name: 'THE KUFIC SCRIPT', exact: true })).toBeVisible();
+    expect(fetches).toBeGreaterThan(failedFetches);
+  });
 });

@@ -99,20 +99,37 @@ export async function analyticsEvents(page: Page, name: string): Promise<string[
   return (await devLogMessages(page)).filter((m) => m.startsWith(`Analytics event ${name} `));
 }
 
-/** Checks the WCAG A and AA rules and axe's best practices (heading order among them). */
+/** Frames whose documents run no scripts: the packaged articles. */
+const scriptlessFrames = 'iframe[sandbox]:not([sandbox~="allow-scripts"])';
+
+function axeCheck(page: Page): AxeBuilder {
+  return new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice']);
+}
+
+const violationsOf = (results: Awaited<ReturnType<AxeBuilder['analyze']>>, where = '') =>
+  results.violations.map((v) => `${where}${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+
+/**
+ * Runs axe (the WCAG A and AA rules and its best practices, heading order
+ * among them) over the page, or the part `include` selects. axe cannot run in a
+ * frame that runs no scripts: each such frame on show is checked at its own
+ * address, in a page of its own.
+ */
 export async function expectNoAxeViolations(page: Page, include?: string): Promise<void> {
-  let builder = new AxeBuilder({ page }).withTags([
-    'wcag2a',
-    'wcag2aa',
-    'wcag21a',
-    'wcag21aa',
-    'best-practice',
-  ]);
+  let builder = axeCheck(page).exclude(scriptlessFrames);
   if (include) builder = builder.include(include);
-  const results = await builder.analyze();
-  expect(
-    results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-  ).toEqual([]);
+  const violations = violationsOf(await builder.analyze());
+  const frames = page.locator(`${include ?? 'body'} ${scriptlessFrames}:visible`);
+  const addresses = await frames.evaluateAll((found) =>
+    found.map((frame) => (frame as HTMLIFrameElement).contentDocument?.URL ?? ''),
+  );
+  for (const address of addresses.filter((url) => url !== '')) {
+    const framePage = await page.context().newPage();
+    await framePage.goto(address);
+    violations.push(...violationsOf(await axeCheck(framePage).analyze(), `${address}: `));
+    await framePage.close();
+  }
+  expect(violations).toEqual([]);
 }
 
 /** The route named in the address bar's fragment. */

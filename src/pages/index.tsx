@@ -6,8 +6,14 @@ import { ArticleWarmUp } from './html_archive/ArticleWarmUp';
 // The first screen is the dashboard: the other pages load on demand, and are
 // fetched once the browser is idle so that a tap neither waits for the network
 // nor suspends (a suspended reveal is held back by React for a while).
-const webViewPage = preloadable(() => import('./html_archive/WebViewPage').then((m) => m.WebViewPage));
-const aboutPage = preloadable(() => import('./about/AboutPage').then((m) => m.AboutPage));
+const webViewPage = preloadable(
+  () => import('./html_archive/WebViewPage'),
+  (m) => m.WebViewPage,
+);
+const aboutPage = preloadable(
+  () => import('./about/AboutPage'),
+  (m) => m.AboutPage,
+);
 
 export function prefetchPages(): void {
   whenIdle(() => {

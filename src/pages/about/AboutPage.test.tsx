@@ -2,6 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { clearDevLog, devLogEntries } from '../../platform/devlog/devLog';
+import { pullDown } from '../../platform/testing/pullDown';
 import { createFakeWebView, installWebViewImplementation, type FakeWebView } from '../../platform/webview';
 import { renderShell } from '../../shell/scaffold/shellTestHarness';
 import { AssetImage, type AboutPageConfig } from '../../startup/config';
@@ -89,12 +90,12 @@ describe('AboutPage', () => {
     const shell = await showAbout();
     await userEvent.click(screen.getByRole('button', { name }));
     await shell.settle();
-    expect(shell.fake.opened).toEqual([new URL(url).href]);
+    expect(shell.fake.opened).toEqual([url]);
   });
 
   it('stays as it is when nothing can open the contact address', async () => {
     const shell = await showAbout();
-    shell.fake.unopenable.add(new URL(about.contactUrl).href);
+    shell.fake.unopenable.add(about.contactUrl);
     await userEvent.click(screen.getByRole('button', { name: 'Contact Developer' }));
     await shell.settle();
     expect(shell.fake.opened).toEqual([]);
@@ -134,6 +135,32 @@ describe('PrivacyPolicyPage', () => {
     act(() => view.props().onLoadError?.(about.privacyPolicyUrl, -2, 'Failed to fetch'));
     expect(view.controller.loads).toEqual([errorPage]);
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('loads its error page once, offline as well: the error page’s own failure is not answered', async () => {
+    const shell = await showAbout();
+    await openTerms(shell);
+    act(() => view.props().onLoadError?.(about.privacyPolicyUrl, -2, 'Failed to fetch'));
+    for (const failed of [errorPage, new URL(errorPage, document.baseURI).href]) {
+      act(() => view.props().onProgress?.(10));
+      act(() => view.props().onLoadError?.(failed, -1, 'net::ERR_INTERNET_DISCONNECTED'));
+    }
+    expect(view.controller.loads).toEqual([errorPage]);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it.each<[string, string[], { steps: number[]; reloads: number }]>([
+    ['on the policy reloads it', ['policy'], { steps: [], reloads: 1 }],
+    ['on the error page tries the policy again', ['policy', errorPage], { steps: [-1], reloads: 0 }],
+    ['on an error page the view opened with reloads it', [errorPage], { steps: [], reloads: 1 }],
+  ])('a pull %s', async (_label, entries, expected) => {
+    const shell = await showAbout();
+    await openTerms(shell);
+    view.controller.setHistory(entries.map((entry) => (entry === 'policy' ? about.privacyPolicyUrl : entry)));
+    const layer = screen.getByRole('main').querySelector<HTMLElement>('[data-pull-layer]')!;
+    await act(async () => pullDown(layer, 300));
+    expect({ steps: view.controller.steps, reloads: view.controller.reloadCount }).toEqual(expected);
+    expect(screen.getByRole('progressbar', { name: 'Refreshing' })).toBeInTheDocument();
   });
 
   it('closes at once on back, whatever the web view could go back to', async () => {

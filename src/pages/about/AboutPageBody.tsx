@@ -9,8 +9,9 @@ import { useAppConfig } from '../../shell/app/appConfigContext';
 import { launchOutside } from '../../shell/sharing/openExternalUrl';
 import { argbToCss, type AboutPageConfig } from '../../startup/config';
 
-const privacyPolicyPage = preloadable(() =>
-  import('./PrivacyPolicyPage').then((module) => module.PrivacyPolicyPage),
+const privacyPolicyPage = preloadable(
+  () => import('./PrivacyPolicyPage'),
+  (module) => module.PrivacyPolicyPage,
 );
 
 const Gap = ({ height }: { height: number }) => <Box aria-hidden sx={{ height, flexShrink: 0 }} />;

@@ -5,7 +5,7 @@ import { useBlocState } from '../../platform/state/useBlocState';
 import { PullToRefresh, usePullToRefreshController, WebView, webViewSettings } from '../../platform/webview';
 import { PageScaffold } from '../../shell/scaffold';
 import type { AboutPageConfig } from '../../startup/config';
-import { errorPage } from '../html_archive/errorPages';
+import { errorPage, showErrorPage } from '../html_archive/errorPages';
 import { WebViewLoading } from '../html_archive/webViewLoadState';
 import {
   PrivacyPolicyLoadCubit,
@@ -50,10 +50,7 @@ export function PrivacyPolicyWebView({ url }: { readonly url: string }) {
           onCreated={(controller) => cubit.webViewCreated(controller)}
           onProgress={(progress) => cubit.updateProgress(progress)}
           onLoadStop={() => cubit.finishLoading()}
-          onLoadError={() => {
-            void cubit.webViewController?.loadFile(errorPage);
-            cubit.finishLoading();
-          }}
+          onLoadError={(failed) => showErrorPage(cubit, failed, errorPage)}
         />
       </PullToRefresh>
       <LoadIndicator cubit={cubit} />

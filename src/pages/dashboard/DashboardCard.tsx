@@ -15,7 +15,7 @@ export const bandMinHeight = 67;
 /** Between the title and the second line, also when there is no second line. */
 export const titleGap = 2.5;
 
-// Flutter-like text metrics: the font's own line height, not the page's 1.5.
+// The card's lines take the font's own line height, not the page's 1.5: the band's height follows the font.
 function textCss(style: TextStyle | undefined): CSSProperties {
   return {
     ...style?.toCss(),

@@ -1,5 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { pullDown } from '../../platform/testing/pullDown';
 import { createFakeWebView, installWebViewImplementation, type FakeWebView } from '../../platform/webview';
 import { NavigationService } from '../../shell/navigation/navigationService';
 import { contentPage, renderShell } from '../../shell/scaffold/shellTestHarness';
@@ -13,19 +14,6 @@ const lost = 'https://localhost/downloaded_assets/page/lost-page.html';
 const shownError = `https://localhost/${builderErrorPage}`;
 
 let view: FakeWebView;
-
-/** A finger drawn down from the top of `target` by `distance` pixels. */
-function pull(target: HTMLElement, distance: number) {
-  const touch = (type: string, y: number) => {
-    const event = new Event(type, { bubbles: true, cancelable: true });
-    const points = type === 'touchend' ? [] : [{ clientX: 10, clientY: y }];
-    Object.assign(event, { touches: points, changedTouches: [{ clientX: 10, clientY: y }] });
-    target.dispatchEvent(event);
-  };
-  touch('touchstart', 0);
-  for (let y = 10; y <= distance; y += 10) touch('touchmove', y);
-  touch('touchend', distance);
-}
 
 beforeEach(() => {
   NavigationService.resetForTests();
@@ -85,10 +73,20 @@ describe('WebViewPage', () => {
     expect(view.controller.loads).toEqual([builderErrorPage]);
   });
 
+  it('loads the error page once: its own failure is not answered again', async () => {
+    await showPage();
+    act(() => view.props().onLoadError?.(lost, -14, 'net::ERR_FILE_NOT_FOUND'));
+    const loadedError = new URL(builderErrorPage, document.baseURI).href;
+    for (const failed of [builderErrorPage, loadedError, `${loadedError}#top`]) {
+      act(() => view.props().onLoadError?.(failed, -1, 'net::ERR_FAILED'));
+    }
+    expect(view.controller.loads).toEqual([builderErrorPage]);
+  });
+
   it('reloads on a pull and shows the spinner until the load stops', async () => {
     await showPage();
     const layer = screen.getByRole('main').querySelector<HTMLElement>('[data-pull-layer]')!;
-    act(() => pull(layer, 300));
+    act(() => pullDown(layer, 300));
     expect(view.controller.reloadCount).toBe(1);
     expect(screen.getByRole('progressbar', { name: 'Refreshing' })).toBeInTheDocument();
     act(() => view.props().onProgress?.(30));

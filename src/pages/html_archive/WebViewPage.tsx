@@ -4,7 +4,7 @@ import { PullToRefresh, usePullToRefreshController, WebView } from '../../platfo
 import { PageScaffold } from '../../shell/scaffold';
 import type { WebViewPageConfig } from '../../startup/config';
 import { archiveWebViewSettings } from './archiveWebViewSettings';
-import { builderErrorPage } from './errorPages';
+import { builderErrorPage, showErrorPage } from './errorPages';
 import { handleWebViewBack } from './handleWebViewBack';
 import { interceptUrl } from './interceptUrl';
 import { useWebViewPageContext, type WebViewPageContext } from './webViewPageContext';
@@ -53,10 +53,7 @@ function ArchiveWebView({ page, context }: { page: WebViewPageConfig; context: W
         onCreated={(controller) => cubit.webViewCreated(controller)}
         onProgress={(progress) => cubit.updateProgress(progress)}
         onLoadStop={() => cubit.finishLoading()}
-        onLoadError={() => {
-          void cubit.webViewController?.loadFile(builderErrorPage);
-          cubit.finishLoading();
-        }}
+        onLoadError={(url) => showErrorPage(cubit, url, builderErrorPage)}
         shouldOverrideUrlLoading={(request) => interceptUrl(context, request)}
       />
     </PullToRefresh>

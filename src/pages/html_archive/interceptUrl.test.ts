@@ -113,12 +113,49 @@ describe('interceptUrl', () => {
       'cancel',
       [{ open: 'Intent://a/https://b' }],
     ],
-    ['a file URL', 'file:///android_asset/flutter_assets/x.html', 'allow', []],
+    ['a file URL', 'file:///sdcard/Download/x.html', 'allow', []],
     ['a blank page', 'about:blank', 'allow', []],
   ])('%s: %s -> %s', async (_label, url, decision, effects) => {
     const { context, effects: seen } = recordingContext();
     expect(await interceptUrl(context, { url })).toBe(decision);
     expect(seen).toEqual(effects);
+  });
+
+  // The browser drops C0 controls and blanks at both ends, and tabs and line breaks anywhere.
+  it.each<[string, string, Effect[]]>([
+    ['a leading blank', ' https://site.example/', [{ open: 'https://site.example/' }]],
+    [
+      'blanks and controls at both ends',
+      '\u0000\u001f https://site.example/ \r\n',
+      [{ open: 'https://site.example/' }],
+    ],
+    ['a line break inside the scheme', 'ht\ntps://site.example/a', [{ open: 'https://site.example/a' }]],
+    ['a tab inside the host', 'https://site.\texample/', [{ open: 'https://site.example/' }]],
+    ['a blank before a telephone link', ' tel:+15550100', [{ open: 'tel:+15550100' }]],
+    [
+      'a capitalised web link with a blank',
+      ' HTTPS://Example.ORG/Path',
+      [{ open: 'HTTPS://Example.ORG/Path' }],
+    ],
+    ['a blank before an intent', '\tintent://example.com/x', [{ open: 'https://example.com/x' }]],
+    ['a blank before a deep link', ` velutraV3://${naskh.slice(1)}`, [{ navigate: naskh }]],
+    ['a line break inside the app scheme', `velutra\nV3://${naskh.slice(1)}`, [{ navigate: naskh }]],
+  ])('reads a link with %s as the browser loads it', async (_label, url, effects) => {
+    const { context, effects: seen } = recordingContext();
+    expect(await interceptUrl(context, { url })).toBe('cancel');
+    expect(seen).toEqual(effects);
+  });
+
+  it.each<[string, string]>([
+    ['only blanks', ' \t '],
+    [
+      'a non-breaking space before a web link, which the browser reads as a relative path',
+      '\u00a0https://site.example/',
+    ],
+  ])('allows %s, as any other link the view loads itself', async (_label, url) => {
+    const { context, effects } = recordingContext();
+    expect(await interceptUrl(context, { url })).toBe('allow');
+    expect(effects).toEqual([]);
   });
 
   it('allows a request without a URL', async () => {

@@ -1,6 +1,6 @@
 import type { DevLogOptions } from '../../platform/devlog/devLog';
 import type { NavigatorApi } from '../../platform/navigator';
-import type { NavigationDecision } from '../../platform/webview';
+import { urlAsParsed, type NavigationDecision } from '../../platform/webview';
 import { WebViewPageConfig, type AppConfig, type PageConfig } from '../../startup/config';
 
 /** What link interception reaches through the page context. */
@@ -23,13 +23,17 @@ const externalPrefixes = ['sms:', 'mailto:', 'market://', 'tel:'];
  * Decides what the web view does with a URL it is about to load: app links
  * become app navigation, links for other apps open outside, everything else
  * loads in the view. Navigations and launches it starts are not awaited.
+ *
+ * The rules read the URL as the browser will load it: a link written with a
+ * blank or a line break before its scheme is still the web link it loads as.
  */
 export async function interceptUrl(
   context: InterceptUrlContext,
   request: { readonly url?: string | undefined } | undefined,
 ): Promise<NavigationDecision> {
-  const url = request?.url;
-  if (url === undefined || url === '') return 'allow';
+  if (request?.url === undefined) return 'allow';
+  const url = urlAsParsed(request.url);
+  if (url === '') return 'allow';
 
   if (url.startsWith('velutraV3://') || url.startsWith('velutrav3://')) {
     try {

@@ -33,12 +33,48 @@ describe('loadArchivePath', () => {
     expect(pushed[0]?.equals(target.copyWith({ initialUrl: path }))).toBe(true);
   });
 
-  it.each<[string, { mounted?: boolean; pushFails?: boolean }, string[]]>([
+  it.each<[string, string]>([
+    ['a dot segment', '/./history.html'],
+    ['a climb that comes back', '/sub/../history.html'],
+    ['percent-encoded dots that come back', '/sub/%2e%2E/history.html'],
+  ])('opens the file a path with %s names', async (_label, rest) => {
+    const path = `downloaded_assets${route}/history.html`;
+    const { context, pushed } = contextWith([path]);
+    await loadArchivePath(route, context, rest, target);
+    expect(pushed.map((page) => page.initialUrl)).toEqual([path]);
+  });
+
+  // Every file of the app counts as packaged here: what keeps them out is the path alone.
+  it.each<[string, string]>([
+    ['a climb to the app itself', '/../../index.html'],
+    ['a climb to the folder of the archives', '/../index.html'],
+    ['a climb into another archive', '/../htmlarchive_1623238515_68595130ce/index.html'],
+    ['a climb to the app’s error page', '/../../assets/error_page.html'],
+    ['percent-encoded dots', '/%2e%2e/%2E%2E/index.html'],
+    ['half-encoded dots', '/.%2e/..%2F../index.html'],
+    ['backslashes', '/..\\..\\index.html'],
+    ['an encoded slash a file server could follow', '/x%2F..%2F..%2F..%2Findex.html'],
+    ['an encoded backslash', '/..%5C..%5Cindex.html'],
+    ['a broken percent-encoding', '/%E0%A4%A.html'],
+  ])('shows the builder’s error page for %s, like a missing file', async (_label, rest) => {
+    const asked: string[] = [];
+    const { context, pushed } = contextWith([]);
+    context.loadAssetText = async (path) => {
+      asked.push(path);
+      return '<html></html>';
+    };
+    await loadArchivePath(route, context, rest, target);
+    expect(asked).toEqual([]);
+    expect(pushed.map((page) => page.initialUrl)).toEqual([builderErrorPage]);
+  });
+
+  it.each<[string, { packaged?: boolean; mounted?: boolean; pushFails?: boolean }, string[]]>([
     ['a missing file opens the error page', {}, [builderErrorPage]],
     ['a missing file after the page has gone opens nothing', { mounted: false }, []],
-    ['a push that fails opens the error page', { pushFails: true }, [builderErrorPage]],
+    ['a packaged file after the page has gone opens nothing', { packaged: true, mounted: false }, []],
+    ['a push that fails opens the error page', { packaged: true, pushFails: true }, [builderErrorPage]],
   ])('%s', async (_label, options, expected) => {
-    const packaged = options.pushFails ? [`downloaded_assets${route}/index.html`] : [];
+    const packaged = options.packaged ? [`downloaded_assets${route}/index.html`] : [];
     const { context, pushed } = contextWith(packaged, options);
     await loadArchivePath(route, context, '/index.html', target);
     expect(pushed.map((page) => page.initialUrl)).toEqual(expected);

@@ -1,3 +1,4 @@
+import { assetPathWithin } from '../../platform/webview';
 import type { WebViewPageConfig } from '../../startup/config';
 import { builderErrorPage } from './errorPages';
 
@@ -12,7 +13,10 @@ export interface LoadArchivePathContext {
 
 /**
  * Opens a file of an archive as a new web-view page with the archive's title
- * and flags, or the builder's error page when the file is not packaged.
+ * and flags, or the builder's error page when the file is not packaged. A
+ * path that climbs out of the archive's folder ("..", in any spelling the
+ * browser resolves) counts as a file that is not packaged: it would name
+ * another part of the app.
  */
 export async function loadArchivePath(
   route: string,
@@ -20,11 +24,13 @@ export async function loadArchivePath(
   rest: string,
   page: WebViewPageConfig,
 ): Promise<void> {
-  const path = 'downloaded_assets' + route + rest;
   try {
+    const path = assetPathWithin('downloaded_assets' + route + rest, 'downloaded_assets' + route + '/');
+    if (path === undefined) throw new Error(`Not a file of the archive ${route}: "${rest}".`);
     // The text is not used: loading it proves that the file is packaged.
     await context.loadAssetText(path);
-    context.pushWebViewPage(page.copyWith({ initialUrl: path }));
+    // The answer may come after the reader has left the article: the page would open over another.
+    if (context.isMounted()) context.pushWebViewPage(page.copyWith({ initialUrl: path }));
   } catch {
     const errorPage = page.copyWith({ initialUrl: builderErrorPage });
     if (context.isMounted()) context.pushWebViewPage(errorPage);

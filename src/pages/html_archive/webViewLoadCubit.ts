@@ -9,9 +9,12 @@ export abstract class WebViewLoadCubit extends Cubit<WebViewLoadState> {
 
   constructor() {
     super(new WebViewLoadInitial());
-    this.refreshController = new PullToRefreshController({
-      onRefresh: () => void this.webViewController?.reload(),
-    });
+    this.refreshController = new PullToRefreshController({ onRefresh: () => void this.refresh() });
+  }
+
+  /** What a completed pull does: the page on show loads again. */
+  protected async refresh(): Promise<void> {
+    await this.webViewController?.reload();
   }
 
   /** Unset until the web view reports that it was created. */

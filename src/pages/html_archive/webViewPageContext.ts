@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { devLog } from '../../platform/devlog/devLog';
-import { useNavigator } from '../../platform/navigator';
+import { useIsCurrentRoute, useNavigator } from '../../platform/navigator';
 import { isPackagedUrl, rootAssetBundle } from '../../platform/webview';
 import { useAppConfig } from '../../shell/app/appConfigContext';
 import { navigateToPage } from '../../shell/navigation/navigationService';
@@ -23,13 +23,15 @@ export function useWebViewPageContext(
   const config = useAppConfig();
   const navigator = useNavigator();
   const cubit = useWebViewPageCubit();
-  const mounted = useRef(false);
+  const isCurrent = useIsCurrentRoute();
+  // On screen: mounted, and not covered by another route.
+  const onScreen = useRef(false);
   useEffect(() => {
-    mounted.current = true;
+    onScreen.current = isCurrent;
     return () => {
-      mounted.current = false;
+      onScreen.current = false;
     };
-  }, []);
+  }, [isCurrent]);
   return useMemo<WebViewPageContext>(() => {
     const context: WebViewPageContext = {
       cubit,
@@ -44,7 +46,7 @@ export function useWebViewPageContext(
       isPackagedUrl: (url) => isPackagedUrl(url),
       loadAssetText: (path) => rootAssetBundle().loadString(path),
       pushWebViewPage: (page) => pushWebViewPage(navigator, page),
-      isMounted: () => mounted.current,
+      isMounted: () => onScreen.current,
       loadArchivePath: (route, rest, page) => loadArchivePath(route, context, rest, page),
     };
     return context;

@@ -621,3 +621,54 @@ describe('Navigator focus', () => {
     expect(focusedText()).toBe('second tile');
   });
 });
+
+describe('a route whose screen fails', () => {
+  function Broken({ code }: { code: { fetched: boolean } }): ReactNode {
+    if (!code.fetched) throw new Error('Failed to fetch dynamically imported module');
+    return <p>broken page</p>;
+  }
+
+  it('shows its fallback alone, is reported, and builds its screen again on retry', async () => {
+    const code = { fetched: false };
+    const reports: string[] = [];
+    const history = createMemoryHistory('');
+    const key = createNavigatorKey();
+    const routes = new Map<string, () => ReactNode>([
+      ['/home', () => <Home />],
+      ['/broken', () => <Broken code={code} />],
+    ]);
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(
+      <Navigator
+        routes={routes}
+        initialRoute="/home"
+        observers={[]}
+        navigatorKey={key}
+        onExit={() => undefined}
+        history={history}
+        routeFailures={{
+          report: (error, route) => reports.push(`${route.settings.name}: ${(error as Error).message}`),
+          fallback: (retry) => (
+            <button type="button" onClick={retry}>
+              Try again
+            </button>
+          ),
+        }}
+      />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'home count 0' }));
+    await run(history, () => key.current?.pushNamed('/broken'));
+
+    const retry = await screen.findByRole('button', { name: 'Try again' });
+    expect(retry.closest('[data-route-name]')?.getAttribute('data-route-name')).toBe('/broken');
+    expect(reports).toEqual(['/broken: Failed to fetch dynamically imported module']);
+    // The page below keeps its state: nothing above the failed route was rebuilt.
+    expect(screen.getByText('home count 1')).toBeInTheDocument();
+
+    code.fetched = true;
+    fireEvent.click(retry);
+    expect(await screen.findByText('broken page')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    consoleError.mockRestore();
+  });
+});

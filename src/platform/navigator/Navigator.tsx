@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type CSSPro
 import { createBrowserHistory } from './browserHistory';
 import { NavigatorController } from './navigatorController';
 import { NavigatorContext } from './navigatorContext';
+import type { RouteFailureHandling } from './RouteErrorBoundary';
 import { RouteHost } from './RouteHost';
 import type { BackButtonSource, HistoryAdapter, NavigatorKey, NavigatorObserver, RouteTable } from './types';
 
@@ -16,6 +17,8 @@ export interface NavigatorProps {
   /** Read once, at mount. Defaults to the window's history. */
   readonly history?: HistoryAdapter;
   readonly backButton?: BackButtonSource;
+  /** What a route whose screen fails shows, and whom it tells; the route shows nothing otherwise. */
+  readonly routeFailures?: RouteFailureHandling;
 }
 
 const rootStyle: CSSProperties = { position: 'relative', width: '100%', height: '100%' };
@@ -29,6 +32,7 @@ export function Navigator({
   onExit,
   history,
   backButton,
+  routeFailures,
 }: NavigatorProps) {
   const [controller] = useState(
     () =>
@@ -70,6 +74,7 @@ export function Navigator({
             isCurrent={index === topIndex}
             isFirst={index === 0}
             covered={covered[index] === true}
+            failures={routeFailures}
           />
         ))}
       </div>

@@ -1,5 +1,6 @@
 import { memo, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type FocusEvent } from 'react';
 import { CurrentRouteContext, RouteContext } from './navigatorContext';
+import { RouteErrorBoundary, type RouteFailureHandling } from './RouteErrorBoundary';
 import type { RouteRecord } from './routeRecord';
 import type { RouteContextValue } from './types';
 
@@ -13,6 +14,7 @@ interface RouteHostProps {
   readonly isFirst: boolean;
   /** A page route lies above this one. */
   readonly covered: boolean;
+  readonly failures: RouteFailureHandling | undefined;
 }
 
 /** The screen, built once per mount; it ignores its host's re-renders. */
@@ -44,7 +46,13 @@ function useFocusKeptWhileCovered(isCurrent: boolean) {
 }
 
 /** One route's container: its context, and hidden and inert while covered. */
-export const RouteHost = memo(function RouteHost({ record, isCurrent, isFirst, covered }: RouteHostProps) {
+export const RouteHost = memo(function RouteHost({
+  record,
+  isCurrent,
+  isFirst,
+  covered,
+  failures,
+}: RouteHostProps) {
   const value = useMemo<RouteContextValue>(
     () => ({
       route: record.route,
@@ -69,7 +77,11 @@ export const RouteHost = memo(function RouteHost({ record, isCurrent, isFirst, c
     >
       <RouteContext.Provider value={value}>
         <CurrentRouteContext.Provider value={isCurrent}>
-          {covered && !record.maintainState ? null : <RouteScreen record={record} />}
+          {covered && !record.maintainState ? null : (
+            <RouteErrorBoundary route={route} handling={failures}>
+              <RouteScreen record={record} />
+            </RouteErrorBoundary>
+          )}
         </CurrentRouteContext.Provider>
       </RouteContext.Provider>
     </div>

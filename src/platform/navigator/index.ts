@@ -1,4 +1,5 @@
 export { Navigator, type NavigatorProps } from './Navigator';
+export type { RouteFailureHandling } from './RouteErrorBoundary';
 export { useIsCurrentRoute, useNavigator, useRoute } from './navigatorContext';
 export { createNavigatorKey } from './navigatorKey';
 export { useFocusWhenPushed } from './useFocusWhenPushed';

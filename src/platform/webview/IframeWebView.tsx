@@ -1,11 +1,11 @@
 import { useContext, useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
-import { FrameWebView, type WebViewMode } from './frameWebView';
+import { FrameWebView } from './frameWebView';
 import { isAppPackagedPage, type PackagedPageTest } from './packagedPages';
 import { pageWarmer, type PageWarmer } from './pageWarmer';
 import type { FetchFn } from './probe';
 import { PullSurfaceContext } from './pullSurface';
 import type { WebViewSettings } from './settings';
-import type { WebViewEvents } from './types';
+import type { WebViewEvents, WebViewMode } from './types';
 import { resolveAssetUrl } from './urls';
 import { createViewFrame, moveFrame } from './viewFrame';
 
@@ -61,7 +61,7 @@ export function IframeWebView(props: WebViewProps) {
     const prepared = packaged ? (preparedPages ?? pageWarmer).take(url, settings) : undefined;
     const preparedAhead = prepared !== undefined && moveFrame(prepared, slot);
     if (prepared !== undefined && !preparedAhead) prepared.remove();
-    const frame = preparedAhead ? prepared : createViewFrame(slot.ownerDocument, settings);
+    const frame = preparedAhead ? prepared : createViewFrame(slot.ownerDocument, settings, mode);
     frame.title = latest.current.title ?? '';
     if (!preparedAhead) {
       if (packaged) frame.src = url;

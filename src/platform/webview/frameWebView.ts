@@ -1,3 +1,4 @@
+import { devLog } from '../devlog/devLog';
 import {
   canGo,
   currentEntry,
@@ -6,6 +7,7 @@ import {
   pushEntry,
   recordUnexpectedLoad,
   replaceCurrentUrl,
+  setCurrentScroll,
   setCurrentTitle,
   type ViewHistory,
 } from './history';
@@ -19,24 +21,24 @@ import {
   type WebViewController,
   type WebViewEvents,
   type WebViewHistorySnapshot,
+  type WebViewMode,
 } from './types';
 import {
   appBaseUrl,
+  archiveFolder,
   canFrameLoad,
   hasScheme,
   isFragmentNavigation,
   isSameOrigin,
-  isScriptUrl,
+  isRefusedUrl,
+  isWithinFolder,
   parseUrl,
   resolveAssetUrl,
+  schemeOf,
+  urlAsParsed,
+  withoutFragment,
 } from './urls';
 import { createViewFrame, putInjectedStyle } from './viewFrame';
-
-/**
- * packaged: the app's own files, same origin, every navigation intercepted;
- * remote: another site's page, which the app can neither see into nor intercept.
- */
-export type WebViewMode = 'packaged' | 'remote';
 
 export interface FrameWebViewOptions {
   readonly mode: WebViewMode;
@@ -48,11 +50,12 @@ export interface FrameWebViewOptions {
   /** Packaged files known to exist are loaded without asking the server first. */
   readonly isPackagedPage?: PackagedPageTest;
   readonly baseUrl?: string;
+  /** How long another site's page may take to load before the load counts as an error. */
+  readonly remoteLoadLimitMs?: number;
 }
 
 interface PendingLoad {
   readonly url: string;
-  readonly token: number;
   /** False while the file is still being probed: the frame still shows the earlier document. */
   navigated: boolean;
   domReady: boolean;
@@ -65,6 +68,8 @@ const documentPollMs = 15;
 const documentPollLimitMs = 60_000;
 /** How long a replaced frame stays in sight at the most while the new one loads. */
 const heldFrameLimitMs = 2_000;
+/** A site that takes longer than this to load its page has failed to load it. */
+const remoteLoadLimitMs = 30_000;
 
 /**
  * A web view over an iframe. The frame never navigates by itself: every
@@ -74,7 +79,6 @@ const heldFrameLimitMs = 2_000;
  */
 export class FrameWebView implements WebViewController {
   private viewHistory: ViewHistory = emptyHistory;
-  private loadToken = 0;
   private pending: PendingLoad | undefined;
   /** URL of the navigation the view is starting itself, which its own listener lets pass. */
   private bypassUrl: string | undefined;
@@ -156,7 +160,10 @@ export class FrameWebView implements WebViewController {
 
   async reload(): Promise<void> {
     const entry = currentEntry(this.viewHistory);
-    if (entry !== undefined) await this.startLoad(entry.url, false);
+    if (entry === undefined) return;
+    // The reloaded page comes back where the reader is now.
+    this.rememberScroll();
+    await this.startLoad(entry.url, false);
   }
 
   goBack(): Promise<void> {
@@ -184,9 +191,12 @@ export class FrameWebView implements WebViewController {
     const target = moved && currentEntry(moved);
     if (moved === undefined || target === undefined) return;
     const shownUrl = this.frameHref() ?? currentEntry(this.viewHistory)?.url;
+    this.rememberScroll();
     this.setHistory(moved);
     if (this.pending === undefined && isFragmentNavigation(shownUrl, target.url)) {
       this.replaceFrameLocation(target.url);
+      const doc = this.frameDocument();
+      if (doc !== null) this.restoreScroll(doc);
       return;
     }
     await this.startLoad(target.url, false);
@@ -204,16 +214,18 @@ export class FrameWebView implements WebViewController {
 
   private async startLoad(url: string, asNewEntry: boolean): Promise<void> {
     if (this.disposed) return;
-    if (asNewEntry) this.setHistory(pushEntry(this.viewHistory, url));
-    const token = ++this.loadToken;
-    const pending: PendingLoad = { url, token, navigated: false, domReady: false };
+    if (asNewEntry) {
+      this.rememberScroll();
+      this.setHistory(pushEntry(this.viewHistory, url));
+    }
+    const pending: PendingLoad = { url, navigated: false, domReady: false };
     this.pending = pending;
     const events = this.options.events();
     events.onLoadStart?.(url);
     events.onProgress?.(10);
 
-    const probe = await this.probe(url);
-    if (this.disposed || token !== this.loadToken) return;
+    const probe = await this.probe(pending);
+    if (this.disposed || this.pending !== pending) return;
     if (!probe.ok) {
       this.fail(url, probe.code, probe.message);
       return;
@@ -238,29 +250,46 @@ export class FrameWebView implements WebViewController {
 
   private beginLoadFromSrc(url: string): void {
     this.setHistory(pushEntry(this.viewHistory, url));
-    this.pending = { url, token: ++this.loadToken, navigated: true, domReady: false };
+    this.pending = { url, navigated: true, domReady: false };
     const events = this.options.events();
     events.onLoadStart?.(url);
     events.onProgress?.(10);
     events.onProgress?.(30);
   }
 
-  private probe(url: string): Promise<ProbeResult> {
-    if (!canFrameLoad(url)) {
-      return Promise.resolve({
-        ok: false,
-        code: WebViewErrorCode.unsupportedScheme,
-        message: 'net::ERR_UNKNOWN_URL_SCHEME',
-      });
+  private probe(pending: PendingLoad): Promise<ProbeResult> {
+    const url = pending.url;
+    const plan = frameLoadPlan(url, {
+      mode: this.options.mode,
+      baseUrl: this.baseUrl,
+      isPackagedPage: this.isPackagedPage,
+    });
+    switch (plan.kind) {
+      case 'fail':
+        return Promise.resolve(plan.result);
+      case 'load':
+        return Promise.resolve({ ok: true });
+      case 'probeFile':
+        return probePackagedFile(url, this.options.fetchFn);
+      case 'probeSite': {
+        const probing = new AbortController();
+        this.limitLoad(pending, () => probing.abort());
+        return probeRemotePage(url, this.options.fetchFn, probing.signal);
+      }
     }
-    const scheme = parseUrl(url)?.protocol;
-    if (scheme !== 'http:' && scheme !== 'https:') return Promise.resolve({ ok: true });
-    if (this.options.mode !== 'packaged' || !isSameOrigin(url, this.baseUrl)) {
-      return probeRemotePage(url, this.options.fetchFn);
-    }
-    return this.isPackagedPage(url)
-      ? Promise.resolve({ ok: true })
-      : probePackagedFile(url, this.options.fetchFn);
+  }
+
+  /**
+   * Another site's page that has not loaded in time has failed to load, as
+   * in a phone's web view: a site that takes the connection and never
+   * answers would otherwise keep the load going without end.
+   */
+  private limitLoad(pending: PendingLoad, cancel: () => void): void {
+    setTimeout(() => {
+      if (this.disposed || this.pending !== pending) return;
+      cancel();
+      this.fail(pending.url, WebViewErrorCode.timeout, 'net::ERR_TIMED_OUT');
+    }, this.options.remoteLoadLimitMs ?? remoteLoadLimitMs);
   }
 
   private fail(url: string, code: number, message: string): void {
@@ -279,8 +308,8 @@ export class FrameWebView implements WebViewController {
   private loadInNewFrame(url: string): void {
     const previous = this.frame;
     // A fragment step has no load of its own under way; this one is.
-    this.pending ??= { url, token: ++this.loadToken, navigated: true, domReady: false };
-    const next = createViewFrame(previous.ownerDocument, this.options.settings);
+    this.pending ??= { url, navigated: true, domReady: false };
+    const next = createViewFrame(previous.ownerDocument, this.options.settings, this.options.mode);
     next.title = previous.title;
     next.src = url;
     this.preparedAhead = false;
@@ -385,6 +414,7 @@ export class FrameWebView implements WebViewController {
       pending.domReady = true;
       this.options.events().onProgress?.(80);
       this.reportTitle(doc);
+      this.restoreScroll(doc);
       this.releaseHeldFrameSoon();
     };
     if (doc.readyState === 'loading') doc.addEventListener('DOMContentLoaded', ready, { once: true });
@@ -397,8 +427,12 @@ export class FrameWebView implements WebViewController {
     const doc = this.frameDocument();
     const pending = this.pending;
     if (doc === null) {
-      // Another origin's document: only its load is known.
-      if (pending?.navigated) this.finish(pending.url);
+      if (!pending?.navigated) return;
+      // Another origin's document: only its load is known. One of the app's
+      // own files out of reach is the browser's error page in its place.
+      if (isSameOrigin(pending.url, this.baseUrl))
+        this.fail(pending.url, WebViewErrorCode.unknown, 'net::ERR_FAILED');
+      else this.finish(pending.url);
       return;
     }
     if (doc.URL === 'about:blank' && currentEntry(this.viewHistory)?.url !== 'about:blank') return;
@@ -418,6 +452,8 @@ export class FrameWebView implements WebViewController {
       this.options.events().onProgress?.(80);
     }
     this.reportTitle(doc);
+    // Images have their sizes now: the place the reader left is where it was.
+    if (pending !== undefined) this.restoreScroll(doc);
     const status = this.options.mode === 'packaged' ? responseStatus(doc) : 0;
     if (status >= 400) {
       const missing = status === 404 || status === 410;
@@ -498,30 +534,33 @@ export class FrameWebView implements WebViewController {
    */
   private onClick(event: MouseEvent, doc: Document): void {
     if (event.defaultPrevented || event.button !== 0) return;
-    const anchor = event
-      .composedPath()
-      .find((node): node is HTMLAnchorElement | HTMLAreaElement => isLink(node as Element));
-    if (anchor === undefined) return;
-    const url = anchor.href;
-    if (url === '' || isScriptUrl(url)) return;
-    const target = anchor.target || baseTarget(doc);
+    const link = event.composedPath().find((node): node is Element => isLink(node as Element));
+    if (link === undefined) return;
+    const written = writtenHref(link) ?? '';
+    const url = parseUrl(written, link.baseURI)?.href ?? '';
+    if (url === '') return;
+    const target = link.getAttribute('target') || baseTarget(doc);
     if (isOwnFrameTarget(target) && canFrameLoad(url)) return;
     event.preventDefault();
-    void this.request(asWritten(anchor.getAttribute('href') ?? '', url), 'link', true);
+    void this.request(asWritten(written, url), 'link', true);
   }
 
-  /** Forms for another window; the frame's own submissions reach the navigate event. */
+  /**
+   * Forms for another window, and forms whose action the frame cannot load
+   * (a script, a document of its own); the frame's own submissions reach the
+   * navigate event.
+   */
   private onSubmit(event: SubmitEvent, doc: Document): void {
     if (event.defaultPrevented) return;
     const form = event.target as HTMLFormElement;
     const submitter = event.submitter as HTMLButtonElement | HTMLInputElement | null;
     const target = submitter?.getAttribute('formtarget') ?? (form.target || baseTarget(doc));
-    if (isOwnFrameTarget(target)) return;
-    event.preventDefault();
     const action = parseUrl(submitter?.getAttribute('formaction') ?? form.action, doc.baseURI);
+    if (isOwnFrameTarget(target) && action !== undefined && canFrameLoad(action.href)) return;
+    event.preventDefault();
     if (action === undefined) return;
     const method = (submitter?.getAttribute('formmethod') ?? form.method).toLowerCase();
-    if (method !== 'post') {
+    if (method !== 'post' && !isRefusedUrl(action.href)) {
       const query = new URLSearchParams();
       new FormData(form, submitter).forEach((value, key) => {
         if (typeof value === 'string') query.append(key, value);
@@ -535,10 +574,11 @@ export class FrameWebView implements WebViewController {
     const url = event.destination.url;
     if (url === this.bypassUrl || this.frameDocument() !== doc) return;
     if (event.navigationType === 'reload' || event.navigationType === 'traverse') return;
-    if (isScriptUrl(url) || event.downloadRequest !== null || !event.cancelable) return;
+    if (event.downloadRequest !== null || !event.cancelable) return;
     if (event.destination.sameDocument) {
       if (event.hashChange && event.navigationType === 'push') {
         event.preventDefault();
+        this.rememberScroll();
         this.setHistory(pushEntry(this.viewHistory, url));
         this.replaceFrameLocation(url);
       }
@@ -548,7 +588,7 @@ export class FrameWebView implements WebViewController {
     const form = formOf(event.sourceElement);
     const source = form !== undefined ? 'form' : event.sourceElement ? 'link' : 'script';
     const postForm = event.formData !== null ? form : undefined;
-    const written = source === 'link' ? (event.sourceElement?.getAttribute('href') ?? '') : '';
+    const written = source === 'link' && event.sourceElement ? (writtenHref(event.sourceElement) ?? '') : '';
     void this.request(asWritten(written, url), source, event.userInitiated, postForm);
   }
 
@@ -584,6 +624,10 @@ export class FrameWebView implements WebViewController {
       }
     }
     if (!allowed || this.disposed) return;
+    if (isRefusedUrl(url)) {
+      devLog(`The web view does not load ${schemeOf(url)}: URLs: ${excerpt(url)}`);
+      return;
+    }
     if (postForm !== undefined) {
       this.resubmit(url, postForm);
       return;
@@ -595,11 +639,11 @@ export class FrameWebView implements WebViewController {
   private resubmit(url: string, form: HTMLFormElement): void {
     const win = form.ownerDocument.defaultView;
     if (win === null || this.frameDocument() !== form.ownerDocument) return;
+    this.rememberScroll();
     this.setHistory(pushEntry(this.viewHistory, url));
-    const token = ++this.loadToken;
     this.options.events().onLoadStart?.(url);
     this.options.events().onProgress?.(10);
-    this.pending = { url, token, navigated: true, domReady: false };
+    this.pending = { url, navigated: true, domReady: false };
     this.bypass(url, () => win.HTMLFormElement.prototype.submit.call(form));
     this.watchForNewDocument();
   }
@@ -610,6 +654,25 @@ export class FrameWebView implements WebViewController {
     if (next === this.viewHistory) return;
     this.viewHistory = next;
     this.options.events().onHistoryChanged?.(canGo(next, -1));
+  }
+
+  /** Keeps where the reader had scrolled in the entry they are leaving, as long as it is on show. */
+  private rememberScroll(): void {
+    const doc = this.frameDocument();
+    const win = doc?.defaultView;
+    const entry = currentEntry(this.viewHistory);
+    if (!doc || !win || entry === undefined || withoutFragment(doc.URL) !== withoutFragment(entry.url))
+      return;
+    this.viewHistory = setCurrentScroll(this.viewHistory, { x: win.scrollX, y: win.scrollY });
+  }
+
+  /** Takes the reader back to where they had scrolled in the entry on show, when they had left it. */
+  private restoreScroll(doc: Document): void {
+    const entry = currentEntry(this.viewHistory);
+    if (entry?.scroll === undefined || this.frameDocument() !== doc) return;
+    if (withoutFragment(doc.URL) === withoutFragment(entry.url)) {
+      doc.defaultView?.scrollTo(entry.scroll.x, entry.scroll.y);
+    }
   }
 
   private reportTitle(doc: Document): void {
@@ -632,20 +695,80 @@ export class FrameWebView implements WebViewController {
   }
 }
 
+/** What a view does to load a URL into its frame, before the frame is navigated. */
+export type FrameLoadPlan =
+  | { readonly kind: 'fail'; readonly result: ProbeResult & { readonly ok: false } }
+  /** A packaged file known to exist, or a blank page: loaded without asking the server. */
+  | { readonly kind: 'load' }
+  /** A file in the archives' folder that is not on the build's list: the server is asked first. */
+  | { readonly kind: 'probeFile' }
+  /** Another site's page: the site is asked first whether it answers at all. */
+  | { readonly kind: 'probeSite' };
+
+/**
+ * How a view loads `url`. Of the app's own origin a view shows the packaged
+ * files alone: the app's documents, scripts and anything else there count as
+ * missing files, so a link to them ends on the error page like any other
+ * missing file. A packaged view shows no other site's pages.
+ */
+export function frameLoadPlan(
+  url: string,
+  view: { readonly mode: WebViewMode; readonly baseUrl: string; readonly isPackagedPage: PackagedPageTest },
+): FrameLoadPlan {
+  if (!canFrameLoad(url)) {
+    return {
+      kind: 'fail',
+      result: failure(WebViewErrorCode.unsupportedScheme, 'net::ERR_UNKNOWN_URL_SCHEME'),
+    };
+  }
+  const scheme = parseUrl(url)?.protocol;
+  if (scheme !== 'http:' && scheme !== 'https:') return { kind: 'load' };
+  if (isSameOrigin(url, view.baseUrl)) {
+    if (view.isPackagedPage(url)) return { kind: 'load' };
+    if (isWithinFolder(url, new URL(archiveFolder, view.baseUrl).href)) return { kind: 'probeFile' };
+    return { kind: 'fail', result: failure(WebViewErrorCode.fileNotFound, 'net::ERR_FILE_NOT_FOUND') };
+  }
+  if (view.mode === 'packaged') {
+    return { kind: 'fail', result: failure(WebViewErrorCode.unknown, 'net::ERR_BLOCKED_BY_CLIENT') };
+  }
+  return { kind: 'probeSite' };
+}
+
+function failure(code: number, message: string): ProbeResult & { readonly ok: false } {
+  return { ok: false, code, message };
+}
+
 /**
  * The URL as the document wrote it when it wrote an absolute one: the browser
  * lower-cases schemes and hosts, and the app's link rules look at the letter case.
  */
-function asWritten(written: string, resolved: string): string {
-  const text = written.trim();
+export function asWritten(written: string, resolved: string): string {
+  const text = urlAsParsed(written);
   return hasScheme(text) && parseUrl(text)?.href === resolved ? text : resolved;
 }
 
+/** The start of a long URL, for the log: a data: URL holds a whole document. */
+function excerpt(url: string): string {
+  return url.length > 100 ? `${url.slice(0, 100)}…` : url;
+}
+
+const xlinkNamespace = 'http://www.w3.org/1999/xlink';
+
+/**
+ * The address a link element names, as written: its href, or an SVG link's
+ * xlink:href. An SVG link's href property is no text, so the attribute is
+ * read for HTML and SVG links alike.
+ */
+function writtenHref(link: Element): string | null {
+  return link.getAttribute('href') ?? link.getAttributeNS(xlinkNamespace, 'href');
+}
+
+/** An HTML link or image-map area, or a link inside inline SVG. */
 function isLink(node: Element): boolean {
   return (
     typeof node.localName === 'string' &&
     (node.localName === 'a' || node.localName === 'area') &&
-    node.hasAttribute('href')
+    writtenHref(node) !== null
   );
 }
 

@@ -32,6 +32,12 @@ export function setCurrentTitle(history: ViewHistory, title: string): ViewHistor
   return withCurrent(history, { ...entry, title });
 }
 
+export function setCurrentScroll(history: ViewHistory, scroll: WebViewHistoryEntry['scroll']): ViewHistory {
+  const entry = currentEntry(history);
+  if (entry === undefined) return history;
+  return withCurrent(history, { ...entry, scroll });
+}
+
 export function canGo(history: ViewHistory, steps: number): boolean {
   if (!Number.isInteger(steps) || history.currentIndex < 0) return false;
   const target = history.currentIndex + steps;

@@ -10,7 +10,8 @@ export type {
 export { WebViewErrorCode } from './types';
 export { installWebViewImplementation, WebView, WebViewImplementation } from './WebView';
 export { IframeWebView, type WebViewProps } from './IframeWebView';
-export type { WebViewMode } from './frameWebView';
+export { asWritten, frameLoadPlan, type FrameLoadPlan } from './frameWebView';
+export type { WebViewMode } from './types';
 export {
   webViewSettings,
   type WebViewSettings,
@@ -21,7 +22,16 @@ export { PullToRefresh, type PullToRefreshProps } from './PullToRefresh';
 export { PullToRefreshController, usePullToRefreshController } from './pullToRefreshController';
 export { createFakeWebViewController, type FakeWebViewController } from './fakeWebViewController';
 export { createFakeWebView, type FakeWebView } from './fakeWebView';
-export { appBaseUrl, isPackagedUrl, resolveAssetUrl } from './urls';
+export {
+  appBaseUrl,
+  archiveFolder,
+  assetPathWithin,
+  isPackagedUrl,
+  isWithinFolder,
+  parseUrl,
+  resolveAssetUrl,
+  urlAsParsed,
+} from './urls';
 export { probePackagedFile, type ProbeResult } from './probe';
 export { AssetBundle, rootAssetBundle } from './assetBundle';
 export { PageWarmer, pageWarmer, type PageWarmerOptions } from './pageWarmer';

@@ -68,7 +68,7 @@ describe('PageWarmer', () => {
     idle.runIdle();
     const frame = frameFor(first)!;
     expect(frames()).toHaveLength(1);
-    expect(frame.getAttribute('sandbox')).toBe(frameSandbox(settings));
+    expect(frame.getAttribute('sandbox')).toBe(frameSandbox(settings, 'packaged'));
     expect(frame.getAttribute('aria-hidden')).toBe('true');
     expect(frame.hasAttribute('inert')).toBe(true);
     expect(frame.style.visibility).toBe('hidden');
@@ -113,7 +113,7 @@ describe('PageWarmer', () => {
       'the view wants other settings',
       (frame) => {
         loadAndLayOut(frame);
-        return { ...settings, javaScriptEnabled: false };
+        return { ...settings, mediaPlaybackRequiresUserGesture: true };
       },
     ],
     [

@@ -113,7 +113,12 @@ export class PageWarmer {
     if (frame === undefined) return undefined;
     this.ready.delete(url);
     const doc = frame.isConnected ? frame.contentDocument : null;
-    if (doc === null || doc.readyState !== 'complete' || doc.URL !== url || !frameFits(frame, settings)) {
+    if (
+      doc === null ||
+      doc.readyState !== 'complete' ||
+      doc.URL !== url ||
+      !frameFits(frame, settings, 'packaged')
+    ) {
       frame.remove();
       return undefined;
     }
@@ -126,7 +131,7 @@ export class PageWarmer {
   private layOut(url: string, settings: WebViewSettings, done: () => void): () => void {
     const doc = this.doc;
     const keep = this.keepPages;
-    const frame = createViewFrame(doc, settings);
+    const frame = createViewFrame(doc, settings, 'packaged');
     for (const [name, value] of Object.entries(parkedAttributes)) frame.setAttribute(name, value);
     Object.assign(frame.style, parkedStyle);
     const view = doc.defaultView ?? window;

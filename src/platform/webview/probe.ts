@@ -31,9 +31,13 @@ export async function probePackagedFile(url: string, fetchFn: FetchFn = fetch): 
  * Whether another site answers at all. An opaque answer hides its status,
  * which is as it should be: an error page the site sends is still an answer.
  */
-export async function probeRemotePage(url: string, fetchFn: FetchFn = fetch): Promise<ProbeResult> {
+export async function probeRemotePage(
+  url: string,
+  fetchFn: FetchFn = fetch,
+  signal?: AbortSignal,
+): Promise<ProbeResult> {
   try {
-    await fetchFn(url, { method: 'HEAD', mode: 'no-cors' });
+    await fetchFn(url, { method: 'HEAD', mode: 'no-cors', signal });
     return { ok: true };
   } catch (error) {
     return { ok: false, code: WebViewErrorCode.hostLookup, message: errorText(error) };

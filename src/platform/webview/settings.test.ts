@@ -1,18 +1,38 @@
 import { describe, expect, it } from 'vitest';
 import { frameSandbox, framePermissions, injectedStyle, webViewSettings } from './settings';
+import type { WebViewMode } from './types';
 
 const articleSettings = webViewSettings({ loadWithOverviewMode: false, enableViewportScale: false });
 
 describe('frame settings', () => {
-  it('lets the document keep its scripts but never navigate the app or open windows', () => {
-    const flags = frameSandbox(articleSettings).split(' ');
-    expect(flags).toEqual(expect.arrayContaining(['allow-same-origin', 'allow-scripts', 'allow-forms']));
-    expect(flags.filter((flag) => /top-navigation|popups|downloads/.test(flag))).toEqual([]);
-  });
-
-  it('takes the scripts away when page scripts are off', () => {
-    const flags = frameSandbox({ ...articleSettings, javaScriptEnabled: false }).split(' ');
-    expect(flags).not.toContain('allow-scripts');
+  it.each<[string, WebViewMode, boolean, string[]]>([
+    [
+      'a packaged page keeps the app’s origin but runs no script',
+      'packaged',
+      true,
+      ['allow-same-origin', 'allow-forms'],
+    ],
+    [
+      'a packaged page runs no script with scripts off either',
+      'packaged',
+      false,
+      ['allow-same-origin', 'allow-forms'],
+    ],
+    [
+      'another site’s page keeps its scripts',
+      'remote',
+      true,
+      ['allow-same-origin', 'allow-forms', 'allow-modals', 'allow-scripts'],
+    ],
+    [
+      'another site’s page loses them when page scripts are off',
+      'remote',
+      false,
+      ['allow-same-origin', 'allow-forms'],
+    ],
+  ])('%s, and never navigates the app or opens windows', (_label, mode, scripts, expected) => {
+    const flags = frameSandbox({ ...articleSettings, javaScriptEnabled: scripts }, mode).split(' ');
+    expect(flags).toEqual(expected);
   });
 
   it('grants autoplay only while playback needs no gesture', () => {

@@ -1,3 +1,5 @@
+import type { WebViewMode } from './types';
+
 /**
  * The settings group a web view is created with. A browser frame honours only
  * some of them (marked "frame"); the others describe what a native web view
@@ -14,7 +16,7 @@ export interface WebViewSettings {
   /** native only: a frame always sends the browser's user agent. */
   readonly userAgent: string;
   readonly applicationNameForUserAgent: string;
-  /** frame: the sandbox's allow-scripts. */
+  /** frame: the sandbox's allow-scripts, for another site's page only (see `frameSandbox`). */
   readonly javaScriptEnabled: boolean;
   /** frame: window.open is honoured only during a user's tap when this is off. */
   readonly javaScriptCanOpenWindowsAutomatically: boolean;
@@ -173,13 +175,19 @@ export function webViewSettings(overrides: {
 }
 
 /**
- * Sandbox flags: the document keeps its origin and scripts; it may submit
- * forms and show alerts, but opens no windows, navigates no other frame and
- * starts no downloads (window.open and target=_blank are handled by the view).
+ * Sandbox flags. The document keeps its origin and may submit forms, but
+ * opens no windows, navigates no other frame and starts no downloads
+ * (target=_blank is handled by the view).
+ *
+ * A packaged document has the app's own origin, which lets the view follow
+ * its links and forms from outside. It therefore runs no script at all,
+ * whatever the settings say: a script with the app's origin would reach the
+ * app's window, its storage and its history. The packaged pages need none.
+ * Another site's page runs its scripts at its own origin.
  */
-export function frameSandbox(settings: WebViewSettings): string {
-  const flags = ['allow-same-origin', 'allow-forms', 'allow-modals'];
-  if (settings.javaScriptEnabled) flags.push('allow-scripts');
+export function frameSandbox(settings: WebViewSettings, mode: WebViewMode): string {
+  const flags = ['allow-same-origin', 'allow-forms'];
+  if (mode === 'remote' && settings.javaScriptEnabled) flags.push('allow-modals', 'allow-scripts');
   if (settings.useOnDownloadStart) flags.push('allow-downloads');
   return flags.join(' ');
 }

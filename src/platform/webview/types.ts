@@ -1,3 +1,9 @@
+/**
+ * packaged: the app's own files, same origin, every navigation intercepted;
+ * remote: another site's page, which the app can neither see into nor intercept.
+ */
+export type WebViewMode = 'packaged' | 'remote';
+
 /** What the app answers when the view is about to load a URL. */
 export type NavigationDecision = 'allow' | 'cancel';
 
@@ -18,6 +24,8 @@ export interface NavigationRequest {
 export interface WebViewHistoryEntry {
   readonly url: string;
   readonly title?: string;
+  /** Where the reader had scrolled when they left the entry; a step back there returns to it. */
+  readonly scroll?: { readonly x: number; readonly y: number };
 }
 
 export interface WebViewHistorySnapshot {
@@ -33,6 +41,7 @@ export interface WebViewHistorySnapshot {
 export const WebViewErrorCode = {
   unknown: -1,
   hostLookup: -2,
+  timeout: -8,
   unsupportedScheme: -10,
   fileNotFound: -14,
 } as const;

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { canFrameLoad, isFragmentNavigation, isSameOrigin, isScriptUrl, resolveAssetUrl } from './urls';
+import {
+  canFrameLoad,
+  isFragmentNavigation,
+  isRefusedUrl,
+  isSameOrigin,
+  isWithinFolder,
+  resolveAssetUrl,
+} from './urls';
 
 const base = 'https://localhost/';
 
@@ -51,7 +58,8 @@ describe('URL kinds', () => {
     ['https://site.example/', true],
     ['http://127.0.0.1:5173/a.html', true],
     ['about:blank', true],
-    ['data:text/html,x', true],
+    ['data:text/html,x', false],
+    ['blob:https://localhost/5d2c', false],
     ['tel:123', false],
     ['intent://x#Intent;end', false],
     ['velutrav3://htmlarchive_1', false],
@@ -75,8 +83,34 @@ describe('URL kinds', () => {
   it.each<[string, boolean]>([
     ['javascript:void(0)', true],
     [' JavaScript:alert(1)', true],
+    ['\u0000java\tscript:alert(1)', true],
+    ['java\nscript:alert(1)', true],
+    ['data:text/html,<p>x</p>', true],
+    ['DATA:text/html,x', true],
+    ['blob:https://localhost/5d2c', true],
+    ['file:///sdcard/x.html', true],
     ['https://localhost/javascript:x', false],
-  ])('%s runs a script: %s', (url, expected) => {
-    expect(isScriptUrl(url)).toBe(expected);
+    ['\u00a0javascript:x', false],
+    ['about:blank', false],
+    ['velutraV3://htmlarchive_1', false],
+  ])('%s is never loaded in a view: %s', (url, expected) => {
+    expect(isRefusedUrl(url)).toBe(expected);
+  });
+
+  it.each<[string, boolean]>([
+    ['https://localhost/downloaded_assets/a/index.html', true],
+    ['https://localhost/downloaded_assets/a/b/c.jpg?x=1#y', true],
+    ['https://localhost/downloaded_assets/a/../b/index.html', true],
+    ['https://localhost/downloaded_assets/../index.html', false],
+    ['https://localhost/downloaded_assets/%2e%2e/index.html', false],
+    ['https://localhost/downloaded_assets/a%2F..%2F..%2Findex.html', false],
+    ['https://localhost/downloaded_assets/a%5C..%5C..%5Cindex.html', false],
+    ['https://localhost/downloaded_assets/a%00.html', false],
+    ['https://localhost/downloaded_assets/%E0%A4%A.html', false],
+    ['https://localhost/downloaded_assets_2/index.html', false],
+    ['https://localhost/index.html', false],
+    ['https://site.example/downloaded_assets/a/index.html', false],
+  ])('%s lies in the archives: %s', (url, expected) => {
+    expect(isWithinFolder(url, 'https://localhost/downloaded_assets/')).toBe(expected);
   });
 });

@@ -22,13 +22,14 @@ describe('putInjectedStyle', () => {
 
 describe('view frames', () => {
   it('fit only the settings they were made for', () => {
-    const frame = createViewFrame(document, settings);
-    expect(frameFits(frame, settings)).toBe(true);
-    expect(frameFits(frame, { ...settings, javaScriptEnabled: false })).toBe(false);
+    const frame = createViewFrame(document, settings, 'remote');
+    expect(frameFits(frame, settings, 'remote')).toBe(true);
+    expect(frameFits(frame, { ...settings, javaScriptEnabled: false }, 'remote')).toBe(false);
+    expect(frameFits(frame, settings, 'packaged')).toBe(false);
   });
 
   it('are not moved where the browser would load them again', () => {
-    const frame = createViewFrame(document, settings);
+    const frame = createViewFrame(document, settings, 'packaged');
     const parent = document.createElement('div');
     // No moveBefore here, and a frame out of the document has no document to keep.
     expect(moveFrame(frame, parent)).toBe(false);

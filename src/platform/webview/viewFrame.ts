@@ -1,4 +1,5 @@
 import { framePermissions, frameSandbox, injectedStyle, type WebViewSettings } from './settings';
+import type { WebViewMode } from './types';
 
 /** How a web view's frame is laid out in its box. */
 export function viewFrameStyle(settings: WebViewSettings): Partial<CSSStyleDeclaration> {
@@ -16,9 +17,13 @@ export function viewFrameStyle(settings: WebViewSettings): Partial<CSSStyleDecla
  * A web view's frame for `settings`. Views and pages prepared ahead make theirs
  * here alike, so that a prepared frame is exactly what the view would have made.
  */
-export function createViewFrame(doc: Document, settings: WebViewSettings): HTMLIFrameElement {
+export function createViewFrame(
+  doc: Document,
+  settings: WebViewSettings,
+  mode: WebViewMode,
+): HTMLIFrameElement {
   const frame = doc.createElement('iframe');
-  frame.setAttribute('sandbox', frameSandbox(settings));
+  frame.setAttribute('sandbox', frameSandbox(settings, mode));
   frame.setAttribute('allow', framePermissions(settings));
   Object.assign(frame.style, viewFrameStyle(settings));
   return frame;
@@ -28,9 +33,9 @@ export function createViewFrame(doc: Document, settings: WebViewSettings): HTMLI
  * Whether a frame was made for `settings`. Sandbox flags and permissions hold
  * from a document's start, so a document loaded under others keeps them.
  */
-export function frameFits(frame: HTMLIFrameElement, settings: WebViewSettings): boolean {
+export function frameFits(frame: HTMLIFrameElement, settings: WebViewSettings, mode: WebViewMode): boolean {
   return (
-    frame.getAttribute('sandbox') === frameSandbox(settings) &&
+    frame.getAttribute('sandbox') === frameSandbox(settings, mode) &&
     frame.getAttribute('allow') === framePermissions(settings)
   );
 }

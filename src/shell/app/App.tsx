@@ -43,6 +43,7 @@ import { RatePromptCheckContext, type RatePromptContext } from '../rate/showRate
 import { AppConfigProvider, useAppConfig } from './appConfigContext';
 import { appContextProvider } from './appContextProvider';
 import { PageOverlayBloc, PageOverlayScope } from './pageOverlay';
+import { routeFailures } from './RouteFailure';
 
 /** The screen of each page kind; the pages layer supplies them. */
 export interface PageScreens {
@@ -171,6 +172,7 @@ function MaterialApp({
           navigatorKey={navigatorKey}
           onExit={() => platform().exitApp()}
           backButton={backButton}
+          routeFailures={routeFailures}
         />
       </NoticeGate>
     </ThemeProvider>

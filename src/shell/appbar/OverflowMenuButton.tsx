@@ -13,7 +13,10 @@ import { useBarTooltip } from './barTooltip';
 export const overflowMenuOffset = 50;
 
 // The menu's code arrives at idle, or on the first tap if that comes sooner.
-const overflowMenu = preloadable(() => import('./OverflowMenu').then((module) => module.OverflowMenu));
+const overflowMenu = preloadable(
+  () => import('./OverflowMenu'),
+  (module) => module.OverflowMenu,
+);
 
 export interface OverflowMenuButtonProps {
   /** Read when the menu opens. */

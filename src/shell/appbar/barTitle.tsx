@@ -10,8 +10,9 @@ import { textLanguage } from '../locales/textLanguage';
 
 // Fetched only when an app context turns language selection on: without one,
 // no code of the language choice loads.
-const languageButton = preloadable(() =>
-  import('../language/LanguageButton').then((module) => module.LanguageButton),
+const languageButton = preloadable(
+  () => import('../language/LanguageButton'),
+  (module) => module.LanguageButton,
 );
 
 // Holds the button's place while its code arrives.

@@ -16,7 +16,10 @@ import type { AppDrawer } from '../../startup/config';
 import type { AppDrawerViewProps } from './AppDrawerView';
 
 // The panel's code arrives at idle, or on the first tap if that comes sooner.
-const drawerView = preloadable(() => import('./AppDrawerView').then((module) => module.AppDrawerView));
+const drawerView = preloadable(
+  () => import('./AppDrawerView'),
+  (module) => module.AppDrawerView,
+);
 
 /** A page frame's drawer, as its app bar and its entries see it. */
 export interface DrawerControl {

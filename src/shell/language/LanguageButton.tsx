@@ -7,7 +7,10 @@ import { useIsCurrentRoute, useNavigator } from '../../platform/navigator';
 import { LanguageButtonFace } from './LanguageButtonFace';
 
 // The popup's code arrives at idle, or on the first tap if that comes sooner.
-const languagePopup = preloadable(() => import('./LanguagePopup').then((module) => module.LanguagePopup));
+const languagePopup = preloadable(
+  () => import('./LanguagePopup'),
+  (module) => module.LanguagePopup,
+);
 
 /**
  * Stands in the app bar's title area when the app context turns language

@@ -5,8 +5,9 @@ import { useSearchBloc } from './searchScopes';
 import type { SearchResultsViewProps } from './SearchResultsView';
 
 // Results, with their list and progress indicators, show only once a search runs.
-const resultsView = preloadable(() =>
-  import('./SearchResultsView').then((module) => module.SearchResultsView),
+const resultsView = preloadable(
+  () => import('./SearchResultsView'),
+  (module) => module.SearchResultsView,
 );
 
 /**

@@ -22,7 +22,10 @@ export interface SearchFieldOverlayProps {
 }
 
 // The input is not needed before the search first opens; its code arrives at idle or on that tap.
-const searchField = preloadable(() => import('./SearchField').then((module) => module.SearchField));
+const searchField = preloadable(
+  () => import('./SearchField'),
+  (module) => module.SearchField,
+);
 
 /** The toolbar's height: the field sits in the part of the box that lies over the toolbar row. */
 const fieldRowHeight = 56;

@@ -102,6 +102,37 @@ describe('SearchBloc.search', () => {
     expect(bloc.state).toEqual(new SearchResults(second, false));
   });
 
+  it.each<[string, () => ReturnType<typeof source>]>([
+    ['results', () => answering(first)],
+    ['failure', failing],
+  ])('a search cleared before it answers brings no %s back', async (_label, answer) => {
+    const bloc = new SearchBloc();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const { fake } = answer();
+    const slow: SearchSource = { searchPages: (query) => held.then(() => fake.searchPages(query)) };
+    const running = bloc.search('abc', slow);
+    await bloc.search('', slow);
+    const states = recorded(bloc);
+    release();
+    await running;
+    expect(states).toEqual([]);
+    expect(bloc.state).toEqual(new SearchIdle());
+    expect(bloc.lastResults).toEqual([]);
+  });
+
+  it('a search cleared and started again shows the new search alone', async () => {
+    const bloc = new SearchBloc();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const stale = bloc.search('abc', { searchPages: () => held.then(() => first) });
+    await bloc.search('', answering(second).fake);
+    await bloc.search('xyz', answering(second).fake);
+    release();
+    await stale;
+    expect(bloc.state).toEqual(new SearchResults(second, false));
+  });
+
   it('searches started one after another end with the latest results', async () => {
     const bloc = new SearchBloc();
     const runs = [bloc.search('a', answering(first).fake), bloc.search('ab', answering(second).fake)];

@@ -43,6 +43,8 @@ export interface SearchSource {
 export class SearchBloc extends Cubit<SearchState> {
   /** The results of the last search that succeeded. */
   lastResults: readonly SearchResultItem[] = [];
+  /** Counts the times the search was cleared (an empty query, the search closed). */
+  private clearings = 0;
 
   constructor() {
     super(new SearchIdle());
@@ -50,18 +52,23 @@ export class SearchBloc extends Cubit<SearchState> {
 
   async search(query: string, source: SearchSource): Promise<void> {
     if (query.length === 0) {
+      this.clearings += 1;
       this.emitChanged(new SearchIdle());
       return;
     }
     // The user is between words; a lone blank is still a query of its own.
     if (query.length >= 2 && query.endsWith(' ')) return;
+    // A search that answers after the field was cleared or the search closed
+    // (the first one waits for the matcher's code) must not bring results back.
+    const clearings = this.clearings;
     try {
       this.emitChanged(new SearchResults(this.lastResults, true));
       const results = await source.searchPages(query);
+      if (clearings !== this.clearings) return;
       this.emitChanged(new SearchResults(results, false));
       this.lastResults = results;
     } catch {
-      this.emitChanged(new SearchFailed());
+      if (clearings === this.clearings) this.emitChanged(new SearchFailed());
     }
   }
 

@@ -11,9 +11,16 @@ describe('openExternalUrl', () => {
     installPlatform(fake);
   });
 
-  it('hands an openable URL to the launcher', async () => {
-    await openExternalUrl('https://example.org/scripts?q=1');
-    expect(fake.opened).toEqual(['https://example.org/scripts?q=1']);
+  it.each([
+    'https://example.org/scripts?q=1',
+    'HTTPS://Example.ORG/Path',
+    'Http://Example.com/Calligraphy#Part',
+    'MAILTO:Studio@Example.com',
+    'TEL:+15550100',
+    'market://details?id=com.Example.App',
+  ])('hands %s to the launcher as written', async (url) => {
+    await openExternalUrl(url);
+    expect(fake.opened).toEqual([url]);
   });
 
   it('fails with the URL exactly as given when nothing can open it', async () => {
