@@ -68,7 +68,6 @@ export interface AppServices {
 
 export interface AppProps {
   config: AppConfig;
-  startup: unknown;
   screens: PageScreens;
   services: AppServices;
   backButton?: BackButtonSource;

@@ -3,7 +3,6 @@ import { errorLogHook, setErrorLogSink } from '../platform/errors/errorLog';
 import type { ErrorReportingScope } from '../platform/errors/types';
 import { installPlatform } from '../platform/registry';
 import { createFakePlatform } from '../testing/fakePlatform';
-import { StartupRecord } from '../config';
 import {
   beforeSendErrorEvent,
   configureErrorReportingScope,
@@ -11,10 +10,8 @@ import {
   startWithErrorReporting,
 } from './errorReporting';
 import { buildAppConfig } from '../config/generated';
-import { StartupHolder, StartupPlaceholder } from './startupHolder';
 
 const config = buildAppConfig();
-const holder = () => new StartupHolder(new StartupRecord(), new StartupPlaceholder());
 
 describe('beforeSendErrorEvent', () => {
   it.each<[string, { tags?: Record<string, string> }, unknown, Record<string, string> | undefined]>([
@@ -50,7 +47,7 @@ describe('start-up with error reporting', () => {
     };
     installPlatform(fake);
     const launched = new Promise<void>((resolve) =>
-      startWithErrorReporting(config, holder(), {
+      startWithErrorReporting(config, {
         initializeAds: () => {
           order.push(`ads with options ${fake.errorOptions?.release}`);
           return Promise.resolve();
@@ -79,7 +76,7 @@ describe('start-up with error reporting', () => {
     const printed = vi.fn();
     setErrorLogSink(printed);
     installPlatform(createFakePlatform());
-    await startWithErrorReporting(config, holder(), {
+    await startWithErrorReporting(config, {
       initializeAds: () => Promise.resolve(),
       launchUi: () => undefined,
     });
@@ -90,7 +87,7 @@ describe('start-up with error reporting', () => {
   it('returns from the app runner before ad start-up completes', () => {
     let finishAds: () => void = () => undefined;
     const launchUi = vi.fn();
-    runApplication(config, holder(), {
+    runApplication(config, {
       initializeAds: () => new Promise<void>((resolve) => (finishAds = resolve)),
       launchUi,
     });

@@ -2,10 +2,6 @@ import { discardingSink, setErrorLogSink } from '../platform/errors/errorLog';
 import type { ErrorEventLike, ErrorReportingOptions, ErrorReportingScope } from '../platform/errors/types';
 import { platform } from '../platform/registry';
 import type { AppConfig } from '../config';
-import type { StartupHolder } from './startupHolder';
-
-export { reportError } from '../platform/errors/reportError';
-export { errorLogHook } from '../platform/errors/errorLog';
 
 export function errorReportingRelease(config: AppConfig): string {
   return `${config.packageId}+${config.versionName}+${config.versionCode}@${config.builderVersion}`;
@@ -39,25 +35,21 @@ export function configureErrorReportingScope(config: AppConfig, scope: ErrorRepo
 export interface StartupSteps {
   /** Starts ad start-up; its promise always resolves. */
   initializeAds(config: AppConfig): Promise<void>;
-  launchUi(config: AppConfig, startup: StartupHolder): void;
+  launchUi(config: AppConfig): void;
 }
 
-export async function startWithErrorReporting(
-  config: AppConfig,
-  startup: StartupHolder,
-  steps: StartupSteps,
-): Promise<void> {
+export async function startWithErrorReporting(config: AppConfig, steps: StartupSteps): Promise<void> {
   setErrorLogSink(discardingSink);
   const errors = platform().errors;
   await errors.start(
     (options) => configureErrorReporting(config, options),
-    () => runApplication(config, startup, steps),
+    () => runApplication(config, steps),
   );
   // Not waited for: the scope fills in while the interface starts.
   queueMicrotask(() => errors.configureScope((scope) => configureErrorReportingScope(config, scope)));
 }
 
 /** Chains the interface to ad start-up and returns at once. */
-export function runApplication(config: AppConfig, startup: StartupHolder, steps: StartupSteps): void {
-  void steps.initializeAds(config).then(() => steps.launchUi(config, startup));
+export function runApplication(config: AppConfig, steps: StartupSteps): void {
+  void steps.initializeAds(config).then(() => steps.launchUi(config));
 }

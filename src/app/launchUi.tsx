@@ -13,10 +13,9 @@ import { appContextProvider } from '../shell/common/appContextProvider';
 import { NavigationService } from '../shell/navigation/navigationService';
 import { AnalyticsTracker, setUpFlurryAnalytics } from './analytics';
 import type { AppConfig } from '../config';
-import type { StartupHolder } from './startupHolder';
 
 /** Starts the user interface: analytics back end, root container, first frame, analytics session. */
-export function launchUi(config: AppConfig, startup: StartupHolder): void {
+export function launchUi(config: AppConfig): void {
   platform()
     .analytics.core.initializeApp()
     .then(
@@ -39,7 +38,6 @@ export function launchUi(config: AppConfig, startup: StartupHolder): void {
       <StrictMode>
         <App
           config={config}
-          startup={startup}
           screens={pageScreens}
           services={{ NoticeGate, ratePrompt: RatePromptService.instance }}
           backButton={capacitorBackButton}

@@ -7,26 +7,23 @@ import { installPlatform, platform } from '../platform/registry';
 import { initializeAds } from '../services/ads/initializeAds';
 import { deviceAppLocale } from './App';
 import { prefetchDirectionStyles } from './directionStyles';
-import { StartupRecord } from '../config';
 import { startWithErrorReporting } from './errorReporting';
 import { buildAppConfig } from '../config/generated';
 import { launchUi } from './launchUi';
-import { StartupHolder, StartupPlaceholder } from './startupHolder';
 
-function initStartupHolder(): StartupHolder {
-  // The store caches this load: later readers get the same entries.
+/** Starts loading the preference store; it caches the load, so later readers get the same entries. */
+function preloadPreferences(): void {
   void platform()
     .preferences.load()
     .catch(() => undefined);
-  return new StartupHolder(new StartupRecord(), new StartupPlaceholder());
 }
 
 export async function main(): Promise<void> {
   installPlatform(createCapacitorPlatform());
   prefetchDirectionStyles(deviceAppLocale());
-  const startup = initStartupHolder();
+  preloadPreferences();
   const config = buildAppConfig();
-  await startWithErrorReporting(config, startup, { initializeAds, launchUi });
+  await startWithErrorReporting(config, { initializeAds, launchUi });
 }
 
 void main();
