@@ -3,7 +3,7 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
-// Imports flow one way: platform <- startup/config <- shell <- pages.
+// Imports flow one way: platform <- config <- shell <- pages <- app.
 // Services use platform and the configuration, never the pages.
 const layer = (files, forbidden) => ({
   files,
@@ -47,12 +47,10 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': 'error',
     },
   },
-  layer(['src/platform/**'], ['**/startup/**', '**/shell/**', '**/pages/**', '**/services/**']),
-  layer(
-    ['src/startup/config/**', 'src/startup/generated/**'],
-    ['**/shell/**', '**/pages/**', '**/services/**', ...sdks],
-  ),
-  layer(['src/shell/**'], ['**/pages/**', ...sdks]),
-  layer(['src/pages/**'], [...sdks]),
-  layer(['src/services/**'], ['**/pages/**', ...sdks]),
+  layer(['src/platform/**'], ['**/config/**', '**/shell/**', '**/pages/**', '**/services/**', '**/app/**']),
+  layer(['src/config/**'], ['**/shell/**', '**/pages/**', '**/services/**', '**/app/**', ...sdks]),
+  layer(['src/shell/**'], ['**/pages/**', '**/app/**', ...sdks]),
+  layer(['src/pages/**'], ['**/app/**', ...sdks]),
+  layer(['src/services/**'], ['**/pages/**', '**/app/**', ...sdks]),
+  layer(['src/app/**'], [...sdks]),
 );

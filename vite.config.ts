@@ -85,7 +85,7 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
-    setupFiles: ['src/test/setup.ts'],
+    setupFiles: ['src/testing/setup.ts'],
     css: false,
     reporters: ['default', 'json'],
     outputFile: { json: 'reports/vitest.json' },

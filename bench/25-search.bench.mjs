@@ -20,7 +20,7 @@ const server = await createServer({
 });
 try {
   const { PageSearchSource } = await server.ssrLoadModule('/src/shell/search/pageSearchSource.ts');
-  const { webViewPageConfigFixture } = await server.ssrLoadModule('/src/startup/config/testing/fixtures.ts');
+  const { webViewPageConfigFixture } = await server.ssrLoadModule('/src/testing/configFixtures.ts');
   const { loadKeyMatcher } = await server.ssrLoadModule('/src/platform/search/loadKeyMatcher.ts');
   await loadKeyMatcher();
 

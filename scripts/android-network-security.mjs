@@ -10,7 +10,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const target = join(root, 'android/app/src/main/res/xml/network_security_config.xml');
 
 if ((process.env.CAPACITOR_PLATFORM_NAME ?? 'android') === 'android') {
-  const { module } = await runnerImport(join(root, 'src/startup/generated/androidNetworkSecurity.ts'), {
+  const { module } = await runnerImport(join(root, 'src/config/generated/androidNetworkSecurity.ts'), {
     configFile: false,
     root,
     logLevel: 'error',

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useRef, type RefObject } from 'react';
 import { PageScaffold } from '../../shell/scaffold';
-import { argbToCss, type AboutPageConfig } from '../../startup/config';
+import { argbToCss, type AboutPageConfig } from '../../config';
 import { AboutPageBody } from './AboutPageBody';
 
 export interface AboutPageProps {

@@ -5,9 +5,9 @@ import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { preloadable, usePreloadWhenIdle } from '../../platform/lazy/preloadable';
 import { useNavigator } from '../../platform/navigator';
-import { useAppConfig } from '../../shell/app/appConfigContext';
+import { useAppConfig } from '../../shell/common/appConfigContext';
 import { launchOutside } from '../../shell/sharing/openExternalUrl';
-import { argbToCss, type AboutPageConfig } from '../../startup/config';
+import { argbToCss, type AboutPageConfig } from '../../config';
 
 const privacyPolicyPage = preloadable(
   () => import('./PrivacyPolicyPage'),

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { useBlocState } from '../../platform/state/useBlocState';
 import { PullToRefresh, usePullToRefreshController, WebView, webViewSettings } from '../../platform/webview';
 import { PageScaffold } from '../../shell/scaffold';
-import type { AboutPageConfig } from '../../startup/config';
+import type { AboutPageConfig } from '../../config';
 import { errorPage, showErrorPage } from '../html_archive/errorPages';
 import { WebViewLoading } from '../html_archive/webViewLoadState';
 import {

@@ -1,5 +1,5 @@
 import { useScopedController } from '../../shell/dashboard/nestedScroll';
-import type { DashboardTile } from '../../startup/config';
+import type { DashboardTile } from '../../config';
 import { DashboardTileGrid } from './DashboardTileGrid';
 
 export interface DashboardBodyProps {

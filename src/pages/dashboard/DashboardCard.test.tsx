@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { linkCardFixture, pageTileFixture } from '../../startup/config/testing/fixtures';
+import { linkCardFixture, pageTileFixture } from '../../testing/configFixtures';
 import { DashboardCard } from './DashboardCard';
 
 const band = (container: HTMLElement) => container.querySelector<HTMLElement>('.dashboard-card-band')!;

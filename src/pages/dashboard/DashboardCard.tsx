@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties, ReactNode } from 'react';
 import { textLanguage } from '../../shell/locales/textLanguage';
-import { argbToCss, type DashboardTile, type TextStyle } from '../../startup/config';
+import { argbToCss, type DashboardTile, type TextStyle } from '../../config';
 import './dashboardCard.css';
 
 export interface DashboardCardProps {

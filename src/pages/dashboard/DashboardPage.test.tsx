@@ -10,8 +10,8 @@ import {
 } from '../../platform/navigator';
 import type { NavigatorKey } from '../../platform/navigator/types';
 import { installPlatform } from '../../platform/registry';
-import { createFakePlatform, type FakePlatform } from '../../platform/testing/fakePlatform';
-import { AppConfigProvider } from '../../shell/app/appConfigContext';
+import { createFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
+import { AppConfigProvider } from '../../shell/common/appConfigContext';
 import { NavigationService } from '../../shell/navigation/navigationService';
 import { RatePromptCheckContext } from '../../shell/rate/showRatePromptIfDue';
 import {
@@ -22,14 +22,14 @@ import {
   WebViewPageEntry,
   type DashboardPageConfig,
   type PageEntry,
-} from '../../startup/config';
+} from '../../config';
 import {
   dashboardPageConfigFixture,
   linkCardFixture,
   pageTileFixture,
   webViewPageConfigFixture,
-} from '../../startup/config/testing/fixtures';
-import { buildAppConfig } from '../../startup/generated';
+} from '../../testing/configFixtures';
+import { buildAppConfig } from '../../config/generated';
 import { DashboardPage } from './DashboardPage';
 
 const generated = buildAppConfig();

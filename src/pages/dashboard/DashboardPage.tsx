@@ -1,6 +1,6 @@
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { useMemo } from 'react';
-import { useAppConfig } from '../../shell/app/appConfigContext';
+import { useAppConfig } from '../../shell/common/appConfigContext';
 import { bannerSlotFor } from '../../shell/banner/bannerSlotFor';
 import { DashboardScaffold } from '../../shell/dashboard/DashboardScaffold';
 import { ScaffoldDrawer } from '../../shell/drawer/drawerScope';
@@ -12,7 +12,7 @@ import {
   SearchBlocProvider,
   SearchModeBlocProvider,
 } from '../../shell/search';
-import type { DashboardPageConfig, DashboardTile } from '../../startup/config';
+import type { DashboardPageConfig, DashboardTile } from '../../config';
 import { DashboardBody } from './DashboardBody';
 
 export interface DashboardPageProps {

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { useScopedController } from '../../shell/dashboard/nestedScroll';
-import type { DashboardTile, GridCell } from '../../startup/config';
+import type { DashboardTile, GridCell } from '../../config';
 import { cellIndexAttribute, useCellsInView } from './cellsInView';
 import { DashboardTileView } from './tileFaces';
 

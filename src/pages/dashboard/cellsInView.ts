@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore, type RefObject } from 'react';
 import type { ScrollCoordinator } from '../../shell/dashboard/nestedScroll';
-import type { GridCell } from '../../startup/config';
+import type { GridCell } from '../../config';
 
 /** How far beyond the visible area, above and below, items are built ahead of time. */
 export const cacheExtent = 250;

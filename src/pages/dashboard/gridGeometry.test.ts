@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GridCell } from '../../startup/config';
+import { GridCell } from '../../config';
 import { cacheExtent, cellsInRange, estimatedCellSpans } from './cellsInView';
 import { cellAspectRatio } from './DashboardTileGrid';
 

@@ -1,7 +1,7 @@
 import { useNavigator } from '../../platform/navigator';
 import { navigateToPage } from '../../shell/navigation/navigationService';
 import { launchOutside } from '../../shell/sharing/openExternalUrl';
-import { LinkCard, PageTile, type DashboardTile } from '../../startup/config';
+import { LinkCard, PageTile, type DashboardTile } from '../../config';
 import { DashboardCard } from './DashboardCard';
 
 /** A tile that opens its page through the navigation service; the tap does not wait for it. */

@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { useIsCurrentRoute } from '../../platform/navigator';
 import type { PageWarmer } from '../../platform/webview/pageWarmer';
-import { useAppConfig } from '../../shell/app/appConfigContext';
+import { useAppConfig } from '../../shell/common/appConfigContext';
 import { archiveWebViewSettings } from './archiveWebViewSettings';
 
 type Warmer = Pick<PageWarmer, 'warmUp'>;

@@ -1,9 +1,10 @@
 import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { pullDown } from '../../platform/testing/pullDown';
-import { createFakeWebView, installWebViewImplementation, type FakeWebView } from '../../platform/webview';
+import { pullDown } from '../../testing/pullDown';
+import { installWebViewImplementation } from '../../platform/webview';
+import { createFakeWebView, type FakeWebView } from '../../testing/fakeWebView';
 import { NavigationService } from '../../shell/navigation/navigationService';
-import { contentPage, renderShell } from '../../shell/scaffold/shellTestHarness';
+import { contentPage, renderShell } from '../../testing/shellHarness';
 import { builderErrorPage } from './errorPages';
 import { WebViewPage } from './WebViewPage';
 

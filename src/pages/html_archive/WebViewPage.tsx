@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useRoute, type NavigatorApi } from '../../platform/navigator';
 import { PullToRefresh, usePullToRefreshController, WebView } from '../../platform/webview';
 import { PageScaffold } from '../../shell/scaffold';
-import type { WebViewPageConfig } from '../../startup/config';
+import type { WebViewPageConfig } from '../../config';
 import { archiveWebViewSettings } from './archiveWebViewSettings';
 import { builderErrorPage, showErrorPage } from './errorPages';
 import { handleWebViewBack } from './handleWebViewBack';

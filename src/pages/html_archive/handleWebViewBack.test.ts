@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createFakeWebViewController } from '../../platform/webview';
+import { createFakeWebViewController } from '../../testing/fakeWebViewController';
 import { handleWebViewBack } from './handleWebViewBack';
 
 const article = 'https://localhost/downloaded_assets/htmlarchive_1/index.html';

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { NavigatorApi } from '../../platform/navigator';
-import type { AppConfig, PageConfig, WebViewPageConfig } from '../../startup/config';
-import { aboutRoute, buildAppConfig, dashboardRoute } from '../../startup/generated';
+import type { AppConfig, PageConfig, WebViewPageConfig } from '../../config';
+import { aboutRoute, buildAppConfig, dashboardRoute } from '../../config/generated';
 import { interceptUrl, type InterceptUrlContext } from './interceptUrl';
 
 const kufic = '/htmlarchive_1623187450_e30c952640';

@@ -1,7 +1,7 @@
 import type { DevLogOptions } from '../../platform/devlog/devLog';
 import type { NavigatorApi } from '../../platform/navigator';
 import { urlAsParsed, type NavigationDecision } from '../../platform/webview';
-import { WebViewPageConfig, type AppConfig, type PageConfig } from '../../startup/config';
+import { WebViewPageConfig, type AppConfig, type PageConfig } from '../../config';
 
 /** What link interception reaches through the page context. */
 export interface InterceptUrlContext {

@@ -10,9 +10,9 @@ import {
   parseUrl,
   type WebViewMode,
 } from '../../platform/webview';
-import type { WebViewPageConfig } from '../../startup/config';
-import { type AppConfig } from '../../startup/config';
-import { buildAppConfig } from '../../startup/generated';
+import type { WebViewPageConfig } from '../../config';
+import { type AppConfig } from '../../config';
+import { buildAppConfig } from '../../config/generated';
 import { builderErrorPage } from './errorPages';
 import { interceptUrl, type InterceptUrlContext } from './interceptUrl';
 import { loadArchivePath, type LoadArchivePathContext } from './loadArchivePath';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { webViewPageConfigFixture } from '../../startup/config/testing/fixtures';
-import type { WebViewPageConfig } from '../../startup/config';
+import { webViewPageConfigFixture } from '../../testing/configFixtures';
+import type { WebViewPageConfig } from '../../config';
 import { builderErrorPage } from './errorPages';
 import { loadArchivePath, type LoadArchivePathContext } from './loadArchivePath';
 

@@ -1,5 +1,5 @@
 import { assetPathWithin } from '../../platform/webview';
-import type { WebViewPageConfig } from '../../startup/config';
+import type { WebViewPageConfig } from '../../config';
 import { builderErrorPage } from './errorPages';
 
 /** What opening an archive file reaches through the page context. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createFakeWebViewController } from '../../platform/webview';
+import { createFakeWebViewController } from '../../testing/fakeWebViewController';
 import { WebViewPageCubit } from './webViewPageCubit';
 import { WebViewLoadInitial, WebViewLoaded, WebViewLoading, type WebViewLoadState } from './webViewLoadState';
 

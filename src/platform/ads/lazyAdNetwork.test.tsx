@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { createFakeAdNetwork } from './fakeAdNetwork';
+import { createFakeAdNetwork } from '../../testing/fakeAdNetwork';
 import { createLazyAdNetwork } from './lazyAdNetwork';
 
 function setup(outcome: 'loads' | 'fails' = 'loads') {

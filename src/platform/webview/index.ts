@@ -20,8 +20,6 @@ export {
 } from './settings';
 export { PullToRefresh, type PullToRefreshProps } from './PullToRefresh';
 export { PullToRefreshController, usePullToRefreshController } from './pullToRefreshController';
-export { createFakeWebViewController, type FakeWebViewController } from './fakeWebViewController';
-export { createFakeWebView, type FakeWebView } from './fakeWebView';
 export {
   appBaseUrl,
   archiveFolder,

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { discardingSink, setErrorLogSink } from '../../platform/errors/errorLog';
 import { installPlatform } from '../../platform/registry';
-import { createFakeTimers } from '../../platform/timers/fakeTimers';
-import { createFakePlatform, type FakePlatform } from '../../platform/testing/fakePlatform';
+import { createFakeTimers } from '../../testing/fakeTimers';
+import { createFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
 import { BannerAdManager } from '../../shell/banner/bannerAdManager';
 import { NavigationService } from '../../shell/navigation/navigationService';
 import {
@@ -12,8 +12,8 @@ import {
   UnityBannerPlacement,
   UnityInterstitialPlacement,
   type AppConfigInit,
-} from '../../startup/config';
-import { buildAppConfig } from '../../startup/generated';
+} from '../../config';
+import { buildAppConfig } from '../../config/generated';
 import { BuilderServiceClient } from '../builder_service/builderServiceClient';
 import { initializeAds } from './initializeAds';
 import type { InterstitialAdManager } from './interstitialAdManager';

@@ -3,7 +3,7 @@ import { reportError } from '../../platform/errors/reportError';
 import { platform } from '../../platform/registry';
 import { BannerAdManager } from '../../shell/banner/bannerAdManager';
 import { NavigationService } from '../../shell/navigation/navigationService';
-import type { AppConfig, BuilderServiceSettings } from '../../startup/config';
+import type { AppConfig, BuilderServiceSettings } from '../../config';
 import { BuilderServiceClient } from '../builder_service/builderServiceClient';
 import { InterstitialAdManager } from './interstitialAdManager';
 import { OtherNetworkAdManager } from './otherNetworkAdManager';

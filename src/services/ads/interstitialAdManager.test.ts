@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installPlatform } from '../../platform/registry';
-import { createFakePlatform, type FakePlatform } from '../../platform/testing/fakePlatform';
+import { createFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
 import {
   InterstitialPlacement,
   UnityInterstitialPlacement,
   type InterstitialPlacementOwner,
   type PageConfig,
-} from '../../startup/config';
-import { aboutPageConfigFixture, webViewPageConfigFixture } from '../../startup/config/testing/fixtures';
+} from '../../config';
+import { aboutPageConfigFixture, webViewPageConfigFixture } from '../../testing/configFixtures';
 import { InterstitialAdManager, type InterstitialAdManagerDeps } from './interstitialAdManager';
 
 /** A placement whose flags the test sets; it records what the manager asks of it. */

@@ -1,5 +1,5 @@
 import type { NavigationHook } from '../../shell/navigation/navigationService';
-import type { InterstitialPlacement, InterstitialPlacementOwner, PageConfig } from '../../startup/config';
+import type { InterstitialPlacement, InterstitialPlacementOwner, PageConfig } from '../../config';
 import { BuilderServiceClient } from '../builder_service/builderServiceClient';
 
 /** What the policy reads of the builder-service client: its settings switch and the service's answer. */

@@ -1,4 +1,4 @@
-import type { OtherNetworkPlacement } from '../../startup/config';
+import type { OtherNetworkPlacement } from '../../config';
 
 /**
  * Holds the placements of a further ad network. The app serves no such

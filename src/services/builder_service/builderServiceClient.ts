@@ -3,7 +3,7 @@ import type { HttpClient } from '../../platform/http/types';
 import type { AppLifecycle } from '../../platform/lifecycle/types';
 import { platform } from '../../platform/registry';
 import { systemTimers, type Timer, type Timers } from '../../platform/timers/timers';
-import type { BuilderServiceSettings } from '../../startup/config';
+import type { BuilderServiceSettings } from '../../config';
 import { answerText } from './answerText';
 import { exposeToBrowserTests } from './browserTestSeam';
 import { serviceUrl } from './serviceUrl';

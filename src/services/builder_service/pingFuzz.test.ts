@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { HttpResponse } from '../../platform/http/types';
 import type { IntervalHolder } from './builderServiceClient';
-import { makeClient, settle } from './testing/clientHarness';
+import { makeClient, settle } from '../../testing/builderClientHarness';
 
 /** A small seeded generator, so that a failing body can be found again. */
 function random(seed: number) {

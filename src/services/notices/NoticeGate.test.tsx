@@ -1,9 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installPlatform } from '../../platform/registry';
-import { createFakePlatform, type FakePlatform } from '../../platform/testing/fakePlatform';
-import { LaunchNoticeConfig, LicenceAgreementConfig } from '../../startup/config';
-import { renderDialogHost, type DialogHarness } from '../testing/dialogHarness';
+import { createFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
+import { LaunchNoticeConfig, LicenceAgreementConfig } from '../../config';
+import { renderDialogHost, type DialogHarness } from '../../testing/dialogHarness';
 import { NoticeGate } from './NoticeGate';
 import { NoticeProgress } from './noticeProgress';
 

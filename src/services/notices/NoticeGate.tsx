@@ -4,7 +4,7 @@ import { loadOnce } from '../../platform/lazy/loadOnce';
 import type { NavigatorKey } from '../../platform/navigator/types';
 import { platform } from '../../platform/registry';
 import { createHolderScope } from '../../platform/state/holderScope';
-import type { LaunchNoticeConfig, LicenceAgreementConfig } from '../../startup/config';
+import type { LaunchNoticeConfig, LicenceAgreementConfig } from '../../config';
 import { NoticeCubit, ShowLaunchNotice, ShowLicenceAgreement, type NoticeState } from './noticeCubit';
 import { NoticePreferences } from './noticePreferences';
 import { firstRunNotices, type NoticeProgress } from './noticeProgress';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createMemoryKeyValueStore, createPreferenceStore } from '../../platform/preferences/preferenceStore';
 import type { PreferenceStore, Preferences } from '../../platform/preferences/types';
-import { LaunchNoticeConfig, LicenceAgreementConfig, type NoticeConfig } from '../../startup/config';
+import { LaunchNoticeConfig, LicenceAgreementConfig, type NoticeConfig } from '../../config';
 import {
   NoticeChecking,
   NoticeCubit,

@@ -1,6 +1,6 @@
 import { ValueRecord } from '../../platform/equality/equality';
 import { Cubit } from '../../platform/state/stateHolder';
-import type { LaunchNoticeConfig, LicenceAgreementConfig, NoticeConfig } from '../../startup/config';
+import type { LaunchNoticeConfig, LicenceAgreementConfig, NoticeConfig } from '../../config';
 import type { NoticePreferences } from './noticePreferences';
 
 /** The store is still being asked. */

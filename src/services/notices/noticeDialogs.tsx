@@ -11,7 +11,7 @@ import { HtmlView } from '../../platform/html/HtmlView';
 import type { NavigatorKey } from '../../platform/navigator/types';
 import { useCloseRoute } from '../../platform/navigator/useCloseRoute';
 import { platform } from '../../platform/registry';
-import type { LaunchNoticeConfig, LicenceAgreementConfig, NoticeConfig } from '../../startup/config';
+import type { LaunchNoticeConfig, LicenceAgreementConfig, NoticeConfig } from '../../config';
 import { decodeNoticeBody, openableNoticeLink } from './noticeBody';
 import { ShowLicenceAgreement, type NoticeCubit, type ShowLaunchNotice } from './noticeCubit';
 

@@ -1,6 +1,6 @@
 import type { PreferenceStore } from '../../platform/preferences/types';
 import { platform } from '../../platform/registry';
-import type { NoticeConfig } from '../../startup/config';
+import type { NoticeConfig } from '../../config';
 
 /** The two answers of the first-run notices in the preference store. */
 export class NoticePreferences {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderDialogHost } from '../testing/dialogHarness';
+import { renderDialogHost } from '../../testing/dialogHarness';
 import { rateDialog } from './rateDialog';
 
 async function openRateDialog() {

@@ -4,8 +4,8 @@ import type { RouteSpec } from '../../platform/navigator/types';
 import { createMemoryKeyValueStore, createPreferenceStore } from '../../platform/preferences/preferenceStore';
 import type { PreferenceStore } from '../../platform/preferences/types';
 import { installPlatform } from '../../platform/registry';
-import { createFakePlatform } from '../../platform/testing/fakePlatform';
-import { RatePromptSettings } from '../../startup/config';
+import { createFakePlatform } from '../../testing/fakePlatform';
+import { RatePromptSettings } from '../../config';
 import { dayMs, type RateChoice, type RateDialogModule, type RatePromptContext } from './rateAppComponent';
 import { appRatePromptDeps, RatePromptService, type RatePromptServiceDeps } from './ratePromptService';
 

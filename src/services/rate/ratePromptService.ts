@@ -2,8 +2,8 @@ import { devLog } from '../../platform/devlog/devLog';
 import { reportUncaught } from '../../platform/errors/reportUncaught';
 import { loadOnce } from '../../platform/lazy/loadOnce';
 import { platform } from '../../platform/registry';
-import type { RatePromptSettings } from '../../startup/config';
-import { storeAppDetailsUrl } from '../../startup/generated/settings';
+import type { RatePromptSettings } from '../../config';
+import { storeAppDetailsUrl } from '../../config/generated/settings';
 import { firstRunNotices, type NoticeProgressView } from '../notices/noticeProgress';
 import { RateAppComponent, type RateAppDeps, type RatePromptContext } from './rateAppComponent';
 

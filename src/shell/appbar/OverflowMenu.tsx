@@ -1,6 +1,6 @@
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import type { ActionHandlerContext, AppBarAction } from '../../startup/config';
+import type { ActionHandlerContext, AppBarAction } from '../../config';
 
 export interface OverflowMenuProps {
   readonly open: boolean;

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { preloadable, usePreloadWhenIdle } from '../../platform/lazy/preloadable';
 import { useRoute } from '../../platform/navigator';
 import type { LocalHistoryEntry } from '../../platform/navigator/types';
-import type { ActionHandlerContext, AppBarAction } from '../../startup/config';
+import type { ActionHandlerContext, AppBarAction } from '../../config';
 import { barButtonSx } from './barButtonSx';
 import { useBarTooltip } from './barTooltip';
 

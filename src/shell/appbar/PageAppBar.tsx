@@ -3,7 +3,7 @@ import Toolbar from '@mui/material/Toolbar';
 import { useTheme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
 import { useBlocState } from '../../platform/state/useBlocState';
-import type { AppBarAction } from '../../startup/config';
+import type { AppBarAction } from '../../config';
 import { useTopInset, toolbarHeight as standardToolbarHeight } from '../scaffold/topInset';
 import {
   createSearchModeBloc,

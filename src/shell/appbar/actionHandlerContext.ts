@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useNavigator } from '../../platform/navigator';
-import type { ActionHandlerContext } from '../../startup/config';
-import { useAppConfig } from '../app/appConfigContext';
+import type { ActionHandlerContext } from '../../config';
+import { useAppConfig } from '../common/appConfigContext';
 import { OpenSearch, useOptionalSearchModeBloc } from '../search';
 
 /** The context that a bar's actions run with: its navigator, the configuration and the nearest search mode. */

@@ -1,4 +1,4 @@
-import type { ActionHandlerContext, AppBarAction } from '../../startup/config';
+import type { ActionHandlerContext, AppBarAction } from '../../config';
 import { BarIconButton } from './BarIconButton';
 
 const magnifier = { fontFamily: 'MaterialIcons', codePoint: 0xe567 } as const;

@@ -1,7 +1,7 @@
 import { createTheme } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
-import { ColorScheme, themeFromColorScheme } from '../../startup/config';
-import { generatedAppTheme, generatedDarkColorScheme } from '../../startup/generated';
+import { ColorScheme, themeFromColorScheme } from '../../config';
+import { generatedAppTheme, generatedDarkColorScheme } from '../../config/generated';
 import { appBarElevation } from './appBarElevation';
 
 const withSurface = (surface: number) =>

@@ -1,5 +1,5 @@
 import { decomposeColor, type Theme } from '@mui/material/styles';
-import { alphaOf } from '../../startup/config';
+import { alphaOf } from '../../config';
 
 /** The bar colour's alpha from 0 to 255: the scheme's bar colour, or MUI's primary colour for a theme without a scheme. */
 function barAlpha(theme: Theme): number {

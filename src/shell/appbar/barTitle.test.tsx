@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { createStore, Provider, type Atom } from 'jotai';
 import { describe, expect, it } from 'vitest';
-import { appContextProvider, type AppContextValue } from '../app/appContextProvider';
-import { holdRepositories } from '../language/testing/heldLanguageRepository';
-import { renderShell } from '../scaffold/shellTestHarness';
+import { appContextProvider, type AppContextValue } from '../common/appContextProvider';
+import { holdRepositories } from '../../testing/heldLanguageRepository';
+import { renderShell } from '../../testing/shellHarness';
 import { languageSelectionSelection, useBarTitle } from './barTitle';
 
 function Title({ title = 'THE KUFIC SCRIPT' }: { title?: string }) {

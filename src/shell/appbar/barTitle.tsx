@@ -4,8 +4,8 @@ import { useRef, type ReactNode } from 'react';
 import { preloadable } from '../../platform/lazy/preloadable';
 import { useFocusWhenPushed } from '../../platform/navigator';
 import { useStoreValue } from '../../platform/state/useStoreValue';
-import type { PageConfig } from '../../startup/config';
-import { appContextProvider } from '../app/appContextProvider';
+import type { PageConfig } from '../../config';
+import { appContextProvider } from '../common/appContextProvider';
 import { textLanguage } from '../locales/textLanguage';
 
 // Fetched only when an app context turns language selection on: without one,

@@ -1,6 +1,6 @@
 import type { Theme } from '@mui/material/styles';
 import { Fragment, type ReactNode } from 'react';
-import type { ActionHandlerContext, AppBarAction } from '../../startup/config';
+import type { ActionHandlerContext, AppBarAction } from '../../config';
 import { OverflowMenuButton } from './OverflowMenuButton';
 
 /** Up to this many actions show as icons; with more, the first two do and the rest go to the menu. */

@@ -1,4 +1,4 @@
-import type { BannerPlacement, PageConfig } from '../../startup/config';
+import type { BannerPlacement, PageConfig } from '../../config';
 import type { NavigationHook } from '../navigation/navigationService';
 
 /** Holds the banner placements the banner slots pick from; as a navigation hook it lets every navigation pass. */

@@ -3,13 +3,13 @@ import { useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { clearDevLog, devLogEntries } from '../../platform/devlog/devLog';
 import { installPlatform } from '../../platform/registry';
-import { createFakePlatform, type FakePlatform } from '../../platform/testing/fakePlatform';
-import { UnityBannerPlacement, type BannerPlacement, type PageConfig } from '../../startup/config';
+import { createFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
+import { UnityBannerPlacement, type BannerPlacement, type PageConfig } from '../../config';
 import {
   aboutPageConfigFixture,
   dashboardPageConfigFixture,
   webViewPageConfigFixture,
-} from '../../startup/config/testing/fixtures';
+} from '../../testing/configFixtures';
 import { BannerAdManager } from './bannerAdManager';
 import { bannerSlotFor, pickBannerPlacement } from './bannerSlotFor';
 

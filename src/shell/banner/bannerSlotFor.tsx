@@ -2,7 +2,7 @@ import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { logAnalyticsEvent } from '../../platform/analytics/logAnalyticsEvent';
 import { devLog } from '../../platform/devlog/devLog';
 import { platform } from '../../platform/registry';
-import { UnityBannerPlacement, type BannerPlacement, type PageConfig } from '../../startup/config';
+import { UnityBannerPlacement, type BannerPlacement, type PageConfig } from '../../config';
 import { BannerAdManager } from './bannerAdManager';
 
 /** Pages that take banners name this network. */

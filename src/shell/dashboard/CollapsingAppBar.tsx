@@ -2,7 +2,7 @@ import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import { useTheme } from '@mui/material/styles';
 import { useSyncExternalStore, type ReactNode } from 'react';
-import type { ActionHandlerContext, AppBarAction } from '../../startup/config';
+import type { ActionHandlerContext, AppBarAction } from '../../config';
 import { AppBarLeading, buildActionWidgets } from '../appbar';
 import { useTopInset } from '../scaffold/topInset';
 import { SearchFieldLayer, useToolbarUnderSearch } from '../search';

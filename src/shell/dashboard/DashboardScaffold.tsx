@@ -1,13 +1,8 @@
 import type { Theme } from '@mui/material/styles';
 import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useBlocListener, useBlocState } from '../../platform/state/useBlocState';
-import {
-  SearchType,
-  type AppBarAction,
-  type DashboardPageConfig,
-  type DashboardTile,
-} from '../../startup/config';
-import { useAppConfig } from '../app/appConfigContext';
+import { SearchType, type AppBarAction, type DashboardPageConfig, type DashboardTile } from '../../config';
+import { useAppConfig } from '../common/appConfigContext';
 import { AboutAction, appBarElevation, SearchAction, useActionHandlerContext, useBarTitle } from '../appbar';
 import {
   LazySearchResultsView,

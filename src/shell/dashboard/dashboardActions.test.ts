@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { SearchType, type ActionHandlerContext, type AppBarAction } from '../../startup/config';
-import { dashboardPageConfigFixture } from '../../startup/config/testing/fixtures';
+import { SearchType, type ActionHandlerContext, type AppBarAction } from '../../config';
+import { dashboardPageConfigFixture } from '../../testing/configFixtures';
 import { AboutAction, SearchAction } from '../appbar';
 import { ShareAction } from '../sharing/ShareAction';
 import { dashboardActions } from './DashboardScaffold';

@@ -3,12 +3,12 @@ import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { clearDevLog, devLogEntries } from '../../platform/devlog/devLog';
-import { AppDrawer, ColorScheme, DrawerPageItem, type PageConfig } from '../../startup/config';
-import { webViewPageConfigFixture } from '../../startup/config/testing/fixtures';
-import { buildAppConfig } from '../../startup/generated';
+import { AppDrawer, ColorScheme, DrawerPageItem, type PageConfig } from '../../config';
+import { webViewPageConfigFixture } from '../../testing/configFixtures';
+import { buildAppConfig } from '../../config/generated';
 import { NavigationService } from '../navigation/navigationService';
 import { PageScaffold } from '../scaffold/PageScaffold';
-import { renderShell } from '../scaffold/shellTestHarness';
+import { renderShell } from '../../testing/shellHarness';
 import { AppDrawerView } from './AppDrawerView';
 
 const config = buildAppConfig();

@@ -11,7 +11,7 @@ import {
   type DrawerEntry,
   type ScrollController,
   type TextStyle,
-} from '../../startup/config';
+} from '../../config';
 import { textLanguage } from '../locales/textLanguage';
 import { pageBackground } from '../scaffold/pageBackground';
 import { AlwaysShownScrollbar } from './AlwaysShownScrollbar';

@@ -6,7 +6,7 @@ import { useTheme } from '@mui/material/styles';
 import { createContext, useContext } from 'react';
 import { GlyphIcon, type Glyph } from '../../platform/icons/GlyphIcon';
 import { useNavigator } from '../../platform/navigator';
-import { argbToCss, type DrawerSeparator, type IconStyle, type PageConfig } from '../../startup/config';
+import { argbToCss, type DrawerSeparator, type IconStyle, type PageConfig } from '../../config';
 import { textLanguage } from '../locales/textLanguage';
 import { navigateToPage } from '../navigation/navigationService';
 

@@ -12,7 +12,7 @@ import {
 import { preloadable, usePreloadWhenIdle } from '../../platform/lazy/preloadable';
 import { useRoute } from '../../platform/navigator';
 import type { LocalHistoryEntry } from '../../platform/navigator/types';
-import type { AppDrawer } from '../../startup/config';
+import type { AppDrawer } from '../../config';
 import type { AppDrawerViewProps } from './AppDrawerView';
 
 // The panel's code arrives at idle, or on the first tap if that comes sooner.

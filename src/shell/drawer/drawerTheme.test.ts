@@ -9,8 +9,8 @@ import {
   TextStyle,
   type ColorSchemeInit,
   type TextTheme,
-} from '../../startup/config';
-import { generatedAppTheme, generatedDrawer } from '../../startup/generated';
+} from '../../config';
+import { generatedAppTheme, generatedDrawer } from '../../config/generated';
 import { drawerBodyRoles, drawerHeaderRoles, drawerTheme, themeTextStyle } from './drawerTheme';
 
 const lightScheme: ColorSchemeInit = {

@@ -13,7 +13,7 @@ import {
   type IconStyle,
   type TextTheme,
   type TypeScaleRole,
-} from '../../startup/config';
+} from '../../config';
 
 /** A line's look: box height and end indent unset mean the line's own defaults. */
 export interface RuleStyle {

@@ -2,12 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
-import { appContextProvider } from '../app/appContextProvider';
-import { renderShell } from '../scaffold/shellTestHarness';
+import { appContextProvider } from '../common/appContextProvider';
+import { renderShell } from '../../testing/shellHarness';
 import type { AppLanguage } from './appLanguageRepository';
 import { LanguageButton } from './LanguageButton';
 import { languageRepositoryMaker } from './languageProviders';
-import { HeldLanguageRepository } from './testing/heldLanguageRepository';
+import { HeldLanguageRepository } from '../../testing/heldLanguageRepository';
 
 const notSupported = () => new Error('AppLanguageRepository is not supported');
 

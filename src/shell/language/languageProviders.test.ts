@@ -1,6 +1,6 @@
 import { createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
-import { appContextProvider } from '../app/appContextProvider';
+import { appContextProvider } from '../common/appContextProvider';
 import { AppLanguageRepository } from './appLanguageRepository';
 import {
   availableLanguagesProvider,
@@ -10,7 +10,7 @@ import {
   languageRepositoryProvider,
   selectedLanguageProvider,
 } from './languageProviders';
-import { holdRepositories } from './testing/heldLanguageRepository';
+import { holdRepositories } from '../../testing/heldLanguageRepository';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const english = { name: 'English' };

@@ -1,6 +1,6 @@
 import { atom, type createStore, type PrimitiveAtom } from 'jotai';
 import { futureProvider, previousValue } from '../../platform/state/futureProvider';
-import { appContextProvider } from '../app/appContextProvider';
+import { appContextProvider } from '../common/appContextProvider';
 import { AppLanguageRepository, type AppLanguage, type LanguageRepository } from './appLanguageRepository';
 
 type Store = ReturnType<typeof createStore>;

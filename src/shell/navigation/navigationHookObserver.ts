@@ -1,5 +1,5 @@
 import type { NavigatorObserver, Route } from '../../platform/navigator/types';
-import type { PageConfig, PageEntry } from '../../startup/config';
+import type { PageConfig, PageEntry } from '../../config';
 import type { NavigationService } from './navigationService';
 
 /**

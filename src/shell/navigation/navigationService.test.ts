@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { clearDevLog, devLogEntries } from '../../platform/devlog/devLog';
 import { installPlatform } from '../../platform/registry';
-import { createFakePlatform, type FakePlatform } from '../../platform/testing/fakePlatform';
-import { buildAppConfig } from '../../startup/generated';
-import type { PageConfig } from '../../startup/config';
+import { createFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
+import { buildAppConfig } from '../../config/generated';
+import type { PageConfig } from '../../config';
 import { type NavigationHook, NavigationService } from './navigationService';
 
 const config = buildAppConfig();

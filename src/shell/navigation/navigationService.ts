@@ -1,12 +1,7 @@
 import { logAnalyticsEvent } from '../../platform/analytics/logAnalyticsEvent';
 import { reportError } from '../../platform/errors/reportError';
 import type { NavigatorApi } from '../../platform/navigator/types';
-import {
-  AboutPageConfig,
-  DashboardPageConfig,
-  type PageConfig,
-  WebViewPageConfig,
-} from '../../startup/config';
+import { AboutPageConfig, DashboardPageConfig, type PageConfig, WebViewPageConfig } from '../../config';
 
 /** A participant in navigations: the ad managers and the analytics tracker. */
 export interface NavigationHook {

@@ -1,7 +1,7 @@
 import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import { useMemo, type CSSProperties, type ReactNode } from 'react';
-import type { AppDrawer, PageConfig } from '../../startup/config';
-import { useAppConfig } from '../app/appConfigContext';
+import type { AppDrawer, PageConfig } from '../../config';
+import { useAppConfig } from '../common/appConfigContext';
 import { ScaffoldDrawer } from '../drawer/drawerScope';
 import { useRatePromptCheck } from '../rate/showRatePromptIfDue';
 import { pageBackground } from './pageBackground';

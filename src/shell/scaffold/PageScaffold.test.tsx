@@ -2,12 +2,12 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { AssetImage, SearchType, type PageConfig } from '../../startup/config';
-import { buildAppConfig } from '../../startup/generated';
+import { AssetImage, SearchType, type PageConfig } from '../../config';
+import { buildAppConfig } from '../../config/generated';
 import { useSearchBloc, type SearchBloc, type SearchResultItem } from '../search';
 import { pageBackground } from './pageBackground';
 import { PageScaffold } from './PageScaffold';
-import { contentPage, renderShell } from './shellTestHarness';
+import { contentPage, renderShell } from '../../testing/shellHarness';
 
 async function showPage(
   page: PageConfig,

@@ -1,7 +1,7 @@
 import type { Theme } from '@mui/material/styles';
 import { useMemo, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import type { PageConfig } from '../../startup/config';
-import { PageOverlaySlot } from '../app/pageOverlay';
+import type { PageConfig } from '../../config';
+import { PageOverlaySlot } from '../common/pageOverlay';
 import { appBarElevation } from '../appbar/appBarElevation';
 import { useBarTitle } from '../appbar/barTitle';
 import { PageAppBar } from '../appbar/PageAppBar';

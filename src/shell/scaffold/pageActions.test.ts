@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SearchType, type AppBarAction } from '../../startup/config';
+import { SearchType, type AppBarAction } from '../../config';
 import { AboutAction, SearchAction } from '../appbar/actions';
 import { ShareAction } from '../sharing/ShareAction';
 import { pageActions } from './pageActions';

@@ -1,4 +1,4 @@
-import { SearchType, type AppBarAction, type PageConfig } from '../../startup/config';
+import { SearchType, type AppBarAction, type PageConfig } from '../../config';
 import { AboutAction, SearchAction } from '../appbar/actions';
 
 /**

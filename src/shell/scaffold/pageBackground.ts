@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { AssetImage } from '../../startup/config';
+import type { AssetImage } from '../../config';
 
 export interface PageBackgroundOptions {
   /** A CSS colour painted under the image. */

@@ -1,6 +1,6 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderShell } from '../scaffold/shellTestHarness';
+import { renderShell } from '../../testing/shellHarness';
 import { SearchFieldOverlay } from './SearchFieldOverlay';
 import { OpenSearch, SearchModeBloc } from './searchModeBloc';
 import { SearchModeBlocProvider } from './searchScopes';

@@ -8,14 +8,14 @@ import {
   type NavigatorKey,
 } from '../../platform/navigator';
 import { installPlatform } from '../../platform/registry';
-import { createFakePlatform } from '../../platform/testing/fakePlatform';
+import { createFakePlatform } from '../../testing/fakePlatform';
 import { NavigationService } from '../navigation/navigationService';
 import { SearchBloc, type SearchSource } from './searchBloc';
 import { SearchResultItem } from './searchResultItem';
 import { SearchResultsView } from './SearchResultsView';
 import { resultTitle } from './SearchResultTile';
 import { SearchBlocProvider } from './searchScopes';
-import { searchablePage } from './searchTestFixtures';
+import { searchablePage } from '../../testing/searchFixtures';
 
 const fox = searchablePage({ title: 'Fox', route: '/webView_1600000001_0000000001' });
 const owl = searchablePage({ title: 'Owl', route: '/webView_1600000002_0000000002' });

@@ -1,10 +1,10 @@
 import { createStore } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
-import type { SearchType } from '../../startup/config';
+import type { SearchType } from '../../config';
 import { ecommerceSearchRepositoryProvider } from './ecommerceSearchRepository';
 import { makeOnSearchQueryChanged } from './onSearchQueryChanged';
 import { SearchBloc, SearchIdle, SearchResults } from './searchBloc';
-import { pageEntries, searchablePage } from './searchTestFixtures';
+import { pageEntries, searchablePage } from '../../testing/searchFixtures';
 
 const fox = searchablePage({ title: 'Fox', searchTags: ['fox'] });
 const config = { pages: pageEntries(fox) };

@@ -1,7 +1,7 @@
 import { useStore } from 'jotai';
 import { useMemo } from 'react';
-import { SearchType, type AppConfig, type PageConfig } from '../../startup/config';
-import { useAppConfig } from '../app/appConfigContext';
+import { SearchType, type AppConfig, type PageConfig } from '../../config';
+import { useAppConfig } from '../common/appConfigContext';
 import { ecommerceSearchRepositoryProvider } from './ecommerceSearchRepository';
 import { PageSearchSource } from './pageSearchSource';
 import type { SearchBloc } from './searchBloc';

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { valueEquals } from '../../platform/equality/equality';
 import { createKeyMatcher } from '../../platform/search/fuzzyMatcher';
-import type { PageConfig, WebViewPageConfig, WebViewPageEntry } from '../../startup/config';
-import { buildAppConfig } from '../../startup/generated';
+import type { PageConfig, WebViewPageConfig, WebViewPageEntry } from '../../config';
+import { buildAppConfig } from '../../config/generated';
 import { matchPages, PageSearchSource, searchKeyMap } from './pageSearchSource';
-import { pageEntries, searchablePage } from './searchTestFixtures';
+import { pageEntries, searchablePage } from '../../testing/searchFixtures';
 
 const titles = (pages: ReturnType<typeof pageEntries>, query: string) =>
   matchPages(pages, query, createKeyMatcher).map((item) => item.target.title);

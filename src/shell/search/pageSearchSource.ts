@@ -1,7 +1,7 @@
 import { valueEquals } from '../../platform/equality/equality';
 import type { KeyMatcher, KeyMatcherFactory } from '../../platform/search/fuzzyMatcher';
 import { loadKeyMatcher } from '../../platform/search/loadKeyMatcher';
-import type { PageConfig, PageEntry } from '../../startup/config';
+import type { PageConfig, PageEntry } from '../../config';
 import type { SearchSource } from './searchBloc';
 import { SearchResultItem } from './searchResultItem';
 

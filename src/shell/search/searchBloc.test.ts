@@ -8,7 +8,7 @@ import {
   type SearchState,
 } from './searchBloc';
 import { SearchResultItem } from './searchResultItem';
-import { searchablePage } from './searchTestFixtures';
+import { searchablePage } from '../../testing/searchFixtures';
 
 const first = [new SearchResultItem(searchablePage({ title: 'First' }))];
 const second = [new SearchResultItem(searchablePage({ title: 'Second' }))];

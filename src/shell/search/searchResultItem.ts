@@ -1,5 +1,5 @@
 import { ValueRecord } from '../../platform/equality/equality';
-import type { PageConfig } from '../../startup/config';
+import type { PageConfig } from '../../config';
 
 /** One found page. */
 export class SearchResultItem extends ValueRecord {

@@ -1,4 +1,4 @@
-import type { ActionHandlerContext, AppBarAction } from '../../startup/config';
+import type { ActionHandlerContext, AppBarAction } from '../../config';
 import { BarIconButton } from '../appbar/BarIconButton';
 import { menuItemHeight } from '../appbar/actions';
 import { shareApp } from './shareApp';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isUnreportedLogLine } from '../../platform/devlog/devLog';
 import { installPlatform } from '../../platform/registry';
-import { createFakePlatform, type FakePlatform } from '../../platform/testing/fakePlatform';
+import { createFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
 import { launchOutside, openExternalUrl } from './openExternalUrl';
 
 describe('openExternalUrl', () => {

@@ -2,11 +2,11 @@ import { useTheme } from '@mui/material/styles';
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { appSettings } from '../../startup/generated/settings';
+import { appSettings } from '../../config/generated/settings';
 import { useActionHandlerContext } from '../appbar/actionHandlerContext';
 import { buildActionWidgets } from '../appbar/buildActionWidgets';
 import { SearchAction, AboutAction } from '../appbar/actions';
-import { renderShell } from '../scaffold/shellTestHarness';
+import { renderShell } from '../../testing/shellHarness';
 import { shareAppMessage } from './shareApp';
 import { ShareAction } from './ShareAction';
 

@@ -1,5 +1,5 @@
-import type { AppConfig } from '../../startup/config';
-import { appSettings, storeAppDetailsUrl, type AppSettings } from '../../startup/generated/settings';
+import type { AppConfig } from '../../config';
+import { appSettings, storeAppDetailsUrl, type AppSettings } from '../../config/generated/settings';
 import { ShareService } from './shareService';
 
 export interface ShareMessage {
