@@ -56,9 +56,12 @@ const easeOut = (t: number): number => t * (2 - t);
 function useHeightAnimation(): number {
   const [controller] = useState(() => new AnimationController(heightAnimationMs));
   useEffect(() => () => controller.dispose(), [controller]);
+  const readProgress = () => controller.value;
+  // The same at rest in the browser and in the prerender.
   const progress = useSyncExternalStore(
     (onChange) => controller.addListener(onChange),
-    () => controller.value,
+    readProgress,
+    readProgress,
   );
   useBlocListener(useSearchModeBloc(), (state) => {
     if (state instanceof SearchOpen) controller.forward();
@@ -89,9 +92,8 @@ function DashboardHeader({
   const controller = useScopedController();
   const topInset = useTopInset();
   const headerScrollExtent = headerLeadSpacerHeight + headerExtents(topInset, expandedHeight).maxExtent;
-  const innerScrolled = useSyncExternalStore(controller.subscribe, () =>
-    innerContentScrolled(controller.scrollOffset, headerScrollExtent),
-  );
+  const readScrolled = () => innerContentScrolled(controller.scrollOffset, headerScrollExtent);
+  const innerScrolled = useSyncExternalStore(controller.subscribe, readScrolled, readScrolled);
   const title = useBarTitle(page);
   const actionContext = useActionHandlerContext();
   const onSearchQueryChanged = useOnSearchQueryChanged(page);
