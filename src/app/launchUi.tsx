@@ -1,5 +1,4 @@
 import { createStore } from 'jotai';
-import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { devLog } from '../platform/devlog/devLog';
 import { capacitorBackButton } from '../platform/navigator/capacitorBackButton';
@@ -7,7 +6,8 @@ import { platform } from '../platform/registry';
 import { pageScreens, prefetchPages } from './pageScreens';
 import { NoticeGate } from '../services/notices/NoticeGate';
 import { RatePromptService } from '../services/rate/ratePromptService';
-import { App, deviceAppLocale } from './App';
+import { deviceAppLocale } from './App';
+import { rootElement } from './rootElement';
 import { withDirectionStyles } from './directionStyles';
 import { appContextProvider } from '../shell/common/appContextProvider';
 import { NavigationService } from '../shell/navigation/navigationService';
@@ -35,16 +35,14 @@ export function launchUi(config: AppConfig): void {
   if (container === null) throw new Error('The page has no #root element');
   withDirectionStyles(deviceAppLocale(), (styleCache) =>
     createRoot(container).render(
-      <StrictMode>
-        <App
-          config={config}
-          screens={pageScreens}
-          services={{ NoticeGate, ratePrompt: RatePromptService.instance }}
-          backButton={capacitorBackButton}
-          store={store}
-          styleCache={styleCache}
-        />
-      </StrictMode>,
+      rootElement({
+        config,
+        screens: pageScreens,
+        services: { NoticeGate, ratePrompt: RatePromptService.instance },
+        backButton: capacitorBackButton,
+        store,
+        styleCache,
+      }),
     ),
   );
 
