@@ -1,5 +1,4 @@
 import { createStore } from 'jotai';
-import { createRoot } from 'react-dom/client';
 import { devLog } from '../platform/devlog/devLog';
 import { capacitorBackButton } from '../platform/navigator/capacitorBackButton';
 import { platform } from '../platform/registry';
@@ -7,6 +6,7 @@ import { pageScreens, prefetchPages } from './pageScreens';
 import { NoticeGate } from '../services/notices/NoticeGate';
 import { RatePromptService } from '../services/rate/ratePromptService';
 import { deviceAppLocale } from './App';
+import { startRoot } from './prerender/startRoot';
 import { rootElement } from './rootElement';
 import { withDirectionStyles } from './directionStyles';
 import { appContextProvider } from '../shell/common/appContextProvider';
@@ -34,15 +34,18 @@ export function launchUi(config: AppConfig): void {
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element');
   withDirectionStyles(deviceAppLocale(), (styleCache) =>
-    createRoot(container).render(
-      rootElement({
-        config,
-        screens: pageScreens,
-        services: { NoticeGate, ratePrompt: RatePromptService.instance },
-        backButton: capacitorBackButton,
-        store,
-        styleCache,
-      }),
+    startRoot(container, styleCache === undefined, (onStarted) =>
+      rootElement(
+        {
+          config,
+          screens: pageScreens,
+          services: { NoticeGate, ratePrompt: RatePromptService.instance },
+          backButton: capacitorBackButton,
+          store,
+          styleCache,
+        },
+        onStarted,
+      ),
     ),
   );
 
