@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { startTransition, type ReactNode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { tappableCardSelector, tileKeyAttribute } from '../../pages/dashboard/DashboardCard';
 import { prerenderedAttribute, type StartScreenHandover } from './startScreenGuard';
@@ -31,14 +31,19 @@ export function startRoot(
   const hydrates =
     handover?.prerendered === true && withPrerenderedStyles && container.hasAttribute(prerenderedAttribute);
   if (hydrates) {
-    hydrateRoot(
-      container,
-      element(() => {
-        const key = tapped;
-        tapped = undefined;
-        if (key !== undefined) tapTile(container, key);
-      }),
-    );
+    // As a transition, hydration yields to the browser between pieces of
+    // work: the screen is already on show, and a tap meanwhile makes React
+    // hydrate at once and deliver it.
+    startTransition(() => {
+      hydrateRoot(
+        container,
+        element(() => {
+          const key = tapped;
+          tapped = undefined;
+          if (key !== undefined) tapTile(container, key);
+        }),
+      );
+    });
     return;
   }
   container.replaceChildren();
