@@ -56,11 +56,16 @@ describe('the page with the start screen written in', () => {
       '<script>guard();</script>',
       '<style>html[data-start-screen="client"] #root[data-prerendered]{display:none}',
       '<style data-emotion="css abc">',
-      '<script type="module"',
+      '(function loadEntryModule(',
+      '"./assets/index-A.js", window);</script>',
       `<link rel="stylesheet" crossorigin href="./assets/index-B.css" media="print" onload="this.media='all'">`,
       '</head>',
     ].map((text) => position(page, text));
     expect(order).toEqual([...order].sort((a, b) => a - b));
+  });
+
+  it('leaves the fetch of the app’s code to the loader', () => {
+    expect(page).not.toContain('<script type="module"');
   });
 
   it('inlines the first screen’s rules without letting them end the style element', () => {

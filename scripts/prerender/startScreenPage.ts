@@ -1,4 +1,5 @@
 import { criticalCss, type FirstScreenFont } from './criticalCss.ts';
+import { entryLoaderScript } from './entryLoader.ts';
 
 /** What the prerender hands the page: the fields of the app's `StartScreen`. */
 export interface RenderedStartScreen {
@@ -45,6 +46,8 @@ const pagePath = (href: string) => href.replace(/^\.?\//, '');
  *   from links the browser sees before anything runs;
  * - the head script decides, before the body is parsed, whether the markup
  *   shows (it hides it where the app would open on something else);
+ * - the app's code is fetched once that screen is on show, or at once where
+ *   the app paints the first screen itself;
  * - the first screen's rules and its component styles are inlined, and the
  *   app's whole style sheet loads without holding the paint.
  */
@@ -81,7 +84,17 @@ export function composeStartPage(parts: StartPageParts): string {
   ].join('\n    ');
   const laterSheet = sheetLink.replace(/\s*\/?>$/, ` media="print" onload="this.media='all'">`);
 
-  html = replaceOnce(html, /<script type="module"/, (tag) => `${head}\n    ${tag}`, 'module script');
+  let entry: string | undefined;
+  html = replaceOnce(
+    html,
+    /<script type="module"[^>]*><\/script>/,
+    (tag) => {
+      entry = /\bsrc="([^"]+)"/.exec(tag)?.[1];
+      return `${head}\n    <script>${entryLoaderScript(entry ?? '')}</script>`;
+    },
+    'module script',
+  );
+  if (entry === undefined) throw new Error('The module script names no file');
   html = replaceOnce(html, /<\/head>/, (end) => `  ${laterSheet}\n  ${end}`, 'head');
   return replaceOnce(
     html,
