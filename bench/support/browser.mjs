@@ -2,7 +2,8 @@
 import { execFileSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 
-function chromiumPath() {
+/** The system Chromium, as the browser tests find it. */
+export function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser']) {
     try {
@@ -17,6 +18,16 @@ function chromiumPath() {
 export function launchBrowser() {
   // Playwright passes --no-sandbox itself.
   return chromium.launch({ executablePath: chromiumPath() });
+}
+
+/** In the page: both first-run notices answered, as the app stores them. */
+export function storeAnsweredNotices() {
+  try {
+    localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true');
+    localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
+  } catch {
+    // about:blank has no storage
+  }
 }
 
 /**
@@ -38,14 +49,7 @@ export async function phonePage(browser, { cpuSlowdown = 1, locale = 'en-US' } =
   });
   // Figures are taken on a start with both first-run notices answered, as
   // every start after the first one is.
-  await context.addInitScript(() => {
-    try {
-      localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true');
-      localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
-    } catch {
-      // about:blank has no storage
-    }
-  });
+  await context.addInitScript(storeAnsweredNotices);
   const page = await context.newPage();
   if (cpuSlowdown > 1) {
     const cdp = await context.newCDPSession(page);
