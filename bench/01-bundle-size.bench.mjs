@@ -41,17 +41,16 @@ function htmlReferences() {
 const server = await serveStatic(dist);
 const browser = await launchBrowser();
 const { page } = await phonePage(browser);
-// Marks the frame in which the first tile's button first reacts to a tap: the
-// app has attached its handlers to it.
-await page.addInitScript((name) => {
-  const reacts = (element) => Object.keys(element).some((key) => key.startsWith('__reactProps$'));
+// Marks the frame in which the app runs, its first render committed: from then on the
+// first tile reacts to a tap.
+await page.addInitScript(() => {
   const check = () => {
-    const tile = [...document.querySelectorAll('button')].find((b) => b.textContent?.includes(name));
-    if (tile !== undefined && reacts(tile)) window.__firstTileReactsAt = performance.now();
+    if (document.documentElement.getAttribute('data-start-screen') === 'running')
+      window.__firstTileReactsAt = performance.now();
     else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
-}, firstTileName);
+});
 await page.goto(server.url);
 await page.getByRole('button', { name: firstTileName }).first().waitFor();
 await page.waitForFunction(() => window.__firstTileReactsAt !== undefined);

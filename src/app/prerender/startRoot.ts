@@ -1,7 +1,7 @@
 import { startTransition, type ReactNode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { tappableCardSelector, tileKeyAttribute } from '../../pages/dashboard/DashboardCard';
-import { prerenderedAttribute, type StartScreenHandover } from './startScreenGuard';
+import { prerenderedAttribute, startScreenAttribute, type StartScreenHandover } from './startScreenGuard';
 
 /** Taps the tile named `key` again, now that it reacts. */
 function tapTile(container: HTMLElement, key: string): void {
@@ -19,7 +19,8 @@ function tapTile(container: HTMLElement, key: string): void {
  *
  * A tile tapped while the screen showed and the app was not running yet is
  * tapped again, once, when the first render has committed. From the call to
- * `hydrateRoot` on, the browser's taps reach the app itself.
+ * `hydrateRoot` on, the browser's taps reach the app itself. Once the first
+ * render has committed, `<html>` is marked as running.
  */
 export function startRoot(
   container: HTMLElement,
@@ -28,6 +29,12 @@ export function startRoot(
   handover: StartScreenHandover | undefined = window.__startScreen,
 ): void {
   let tapped = handover?.takeTap();
+  const started = () => {
+    container.ownerDocument.documentElement.setAttribute(startScreenAttribute, 'running');
+    const key = tapped;
+    tapped = undefined;
+    if (key !== undefined) tapTile(container, key);
+  };
   const hydrates =
     handover?.prerendered === true && withPrerenderedStyles && container.hasAttribute(prerenderedAttribute);
   if (hydrates) {
@@ -35,18 +42,12 @@ export function startRoot(
     // work: the screen is already on show, and a tap meanwhile makes React
     // hydrate at once and deliver it.
     startTransition(() => {
-      hydrateRoot(
-        container,
-        element(() => {
-          const key = tapped;
-          tapped = undefined;
-          if (key !== undefined) tapTile(container, key);
-        }),
-      );
+      hydrateRoot(container, element(started));
     });
     return;
   }
+  tapped = undefined;
   container.replaceChildren();
   container.removeAttribute(prerenderedAttribute);
-  createRoot(container).render(element(() => undefined));
+  createRoot(container).render(element(started));
 }

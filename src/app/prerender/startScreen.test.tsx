@@ -12,7 +12,7 @@ import { pageScreens } from '../pageScreens';
 import { rootElement } from '../rootElement';
 import { renderStartScreen } from './renderStartScreen';
 import { startRoot } from './startRoot';
-import { prerenderedAttribute, type StartScreenHandover } from './startScreenGuard';
+import { prerenderedAttribute, startScreenAttribute, type StartScreenHandover } from './startScreenGuard';
 
 const answered = { licenseAgreementAccepted: 'true', launchNoticeShown: 'true' };
 
@@ -30,8 +30,7 @@ async function prerenderedPage(): Promise<HTMLElement> {
 }
 
 function startApp(container: HTMLElement, ads: AdNetworkBridge, handover: StartScreenHandover) {
-  const platform = { ...createFakePlatform(answered), ads };
-  installPlatform(platform);
+  installPlatform({ ...createFakePlatform(answered), ads });
   const config = buildAppConfig();
   startRoot(
     container,
@@ -48,7 +47,6 @@ function startApp(container: HTMLElement, ads: AdNetworkBridge, handover: StartS
       ),
     handover,
   );
-  return platform;
 }
 
 const handover = (tapped?: string): StartScreenHandover => ({
@@ -59,6 +57,7 @@ const handover = (tapped?: string): StartScreenHandover => ({
 afterEach(() => {
   vi.restoreAllMocks();
   document.body.replaceChildren();
+  document.documentElement.removeAttribute(startScreenAttribute);
 });
 
 describe('the prerendered start screen', () => {
@@ -81,9 +80,10 @@ describe('the prerendered start screen', () => {
     expect(reported).toEqual([]);
     expect(errors).not.toHaveBeenCalled();
     expect(warnings).not.toHaveBeenCalled();
-    // The same tiles stand where they stood.
-    expect(container.querySelector('[data-tile-key="tile-1"]')).not.toBeNull();
     expect(prerendered).toContain('THE KUFIC SCRIPT');
+    // The same tiles stand where they stood, and react.
+    expect(container.querySelector('[data-tile-key="tile-1"]')).not.toBeNull();
+    expect(document.documentElement.getAttribute(startScreenAttribute)).toBe('running');
   });
 
   it('opens the page of a tile tapped before the app ran, once', async () => {

@@ -13,7 +13,12 @@ export interface StartScreenRules {
   readonly tileKeyAttribute: string;
 }
 
-/** Marks `<html>` with whether the prerendered screen shows; the page's inlined styles hide it otherwise. */
+/**
+ * Marks `<html>` with the start screen's state: "prerendered" while the
+ * screen from the page shows, "client" where the page's inlined styles hide
+ * it for the app to render another, and "running" once the app's first
+ * render has committed and the screen reacts.
+ */
 export const startScreenAttribute = 'data-start-screen';
 /** Marks the root element whose children were rendered at build time. */
 export const prerenderedAttribute = 'data-prerendered';
