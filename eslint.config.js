@@ -3,8 +3,7 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
-// Imports flow one way: platform <- config <- shell <- pages <- app.
-// Services use platform and the configuration, never the pages.
+// Imports flow one way: platform <- config <- services <- shell <- pages <- app.
 const layer = (files, forbidden) => ({
   files,
   rules: {
@@ -51,6 +50,6 @@ export default tseslint.config(
   layer(['src/config/**'], ['**/shell/**', '**/pages/**', '**/services/**', '**/app/**', ...sdks]),
   layer(['src/shell/**'], ['**/pages/**', '**/app/**', ...sdks]),
   layer(['src/pages/**'], ['**/app/**', ...sdks]),
-  layer(['src/services/**'], ['**/pages/**', '**/app/**', ...sdks]),
+  layer(['src/services/**'], ['**/shell/**', '**/pages/**', '**/app/**', ...sdks]),
   layer(['src/app/**'], [...sdks]),
 );

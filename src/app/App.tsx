@@ -35,7 +35,7 @@ import {
   type AppLocale,
 } from '../shell/locales/supportedAppLocales';
 import { NavigationHookObserver } from '../shell/navigation/navigationHookObserver';
-import { NavigationService } from '../shell/navigation/navigationService';
+import { NavigationService } from '../services/navigation/navigationService';
 import { RouteObserver } from '../shell/navigation/routeObserver';
 import { OrientationCubit } from '../shell/orientation/orientationCubit';
 import { OrientationRouteObserver } from '../shell/orientation/orientationRouteObserver';

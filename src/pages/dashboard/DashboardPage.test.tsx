@@ -12,7 +12,7 @@ import type { NavigatorKey } from '../../platform/navigator/types';
 import { installPlatform } from '../../platform/registry';
 import { createFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
 import { AppConfigProvider } from '../../shell/common/appConfigContext';
-import { NavigationService } from '../../shell/navigation/navigationService';
+import { NavigationService } from '../../services/navigation/navigationService';
 import { RatePromptCheckContext } from '../../shell/rate/showRatePromptIfDue';
 import {
   AppConfig,

@@ -1,5 +1,5 @@
 import { useNavigator } from '../../platform/navigator';
-import { navigateToPage } from '../../shell/navigation/navigationService';
+import { navigateToPage } from '../../services/navigation/navigationService';
 import { launchOutside } from '../../shell/sharing/openExternalUrl';
 import { LinkCard, PageTile, type DashboardTile } from '../../config';
 import { DashboardCard } from './DashboardCard';

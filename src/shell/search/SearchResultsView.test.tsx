@@ -9,7 +9,7 @@ import {
 } from '../../platform/navigator';
 import { installPlatform } from '../../platform/registry';
 import { createFakePlatform } from '../../testing/fakePlatform';
-import { NavigationService } from '../navigation/navigationService';
+import { NavigationService } from '../../services/navigation/navigationService';
 import { SearchBloc, type SearchSource } from './searchBloc';
 import { SearchResultItem } from './searchResultItem';
 import { SearchResultsView } from './SearchResultsView';
