@@ -1,4 +1,4 @@
-import { logAnalyticsEvent } from '../platform/analytics/logAnalyticsEvent';
+import { logAnalyticsEvent } from '../platform/logAnalyticsEvent';
 import { platform } from '../platform/registry';
 import type { NavigationHook } from '../services/navigation/navigationService';
 import type { AppConfig, PageConfig } from '../config';

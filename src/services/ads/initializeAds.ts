@@ -1,5 +1,5 @@
 import { errorLogHook } from '../../platform/errors/errorLog';
-import { reportError } from '../../platform/errors/reportError';
+import { reportError } from '../../platform/reportError';
 import { platform } from '../../platform/registry';
 import { BannerAdManager } from './bannerAdManager';
 import { NavigationService } from '../navigation/navigationService';

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { logAnalyticsEvent } from '../../platform/analytics/logAnalyticsEvent';
+import { logAnalyticsEvent } from '../../platform/logAnalyticsEvent';
 import { devLog } from '../../platform/devlog/devLog';
 import { platform } from '../../platform/registry';
 import { UnityBannerPlacement, type PageConfig } from '../../config';

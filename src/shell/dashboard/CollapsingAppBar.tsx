@@ -4,13 +4,13 @@ import { useTheme } from '@mui/material/styles';
 import { useSyncExternalStore, type ReactNode } from 'react';
 import type { ActionHandlerContext, AppBarAction } from '../../config';
 import { AppBarLeading, buildActionWidgets } from '../appbar';
-import { useTopInset } from '../scaffold/topInset';
+import { toolbarHeight } from '../common/toolbarHeight';
+import { useTopInset } from '../common/topInset';
 import { SearchFieldLayer, useToolbarUnderSearch } from '../search';
 import {
   collapsingBarElevation,
   headerExtents,
   headerShrinkOffset,
-  toolbarHeight,
   toolbarOpacity,
   type HeaderExtents,
 } from './collapsingHeader';

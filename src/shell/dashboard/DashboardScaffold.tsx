@@ -12,17 +12,13 @@ import {
   useSearchBloc,
   useSearchModeBloc,
 } from '../search';
-import { useTopInset } from '../scaffold/topInset';
+import { toolbarHeight } from '../common/toolbarHeight';
+import { useTopInset } from '../common/topInset';
 import { ShareAction } from '../sharing/ShareAction';
 import { AnimationController, tween } from './animationController';
 import { AppBarBackground } from './AppBarBackground';
 import { CollapsingAppBar } from './CollapsingAppBar';
-import {
-  headerExtents,
-  headerLeadSpacerHeight,
-  innerContentScrolled,
-  toolbarHeight,
-} from './collapsingHeader';
+import { headerExtents, headerLeadSpacerHeight, innerContentScrolled } from './collapsingHeader';
 import {
   NestedScrollProvider,
   nestedScrollRootAttribute,
