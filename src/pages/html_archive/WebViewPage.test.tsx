@@ -5,7 +5,7 @@ import { installWebViewImplementation } from '../../platform/webview';
 import { createFakeWebView, type FakeWebView } from '../../testing/fakeWebView';
 import { NavigationService } from '../../services/navigation/navigationService';
 import { contentPage, renderShell } from '../../testing/shellHarness';
-import { builderErrorPage } from './errorPages';
+import { builderErrorPage } from '../web_view/errorPages';
 import { WebViewPage } from './WebViewPage';
 
 const page = contentPage({ title: 'THE KUFIC SCRIPT' });

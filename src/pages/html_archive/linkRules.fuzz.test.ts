@@ -13,7 +13,7 @@ import {
 import type { WebViewPageConfig } from '../../config';
 import { type AppConfig } from '../../config';
 import { buildAppConfig } from '../../config/generated';
-import { builderErrorPage } from './errorPages';
+import { builderErrorPage } from '../web_view/errorPages';
 import { interceptUrl, type InterceptUrlContext } from './interceptUrl';
 import { loadArchivePath, type LoadArchivePathContext } from './loadArchivePath';
 
