@@ -124,7 +124,7 @@ function smallApp(dashboardOverrides: Parameters<typeof dashboardPageConfigFixtu
 }
 
 const scrollRoot = (container: HTMLElement) =>
-  container.querySelector<HTMLElement>('[data-nested-scroll-root]')!;
+  container.querySelector<HTMLElement>('[data-dashboard-scroll]')!;
 const toolbar = (container: HTMLElement) =>
   container.querySelector<HTMLElement>('.collapsing-app-bar .MuiToolbar-root')!;
 const bar = (container: HTMLElement) =>

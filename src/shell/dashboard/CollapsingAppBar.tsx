@@ -14,7 +14,7 @@ import {
   toolbarOpacity,
   type HeaderExtents,
 } from './collapsingHeader';
-import { useScopedController } from './nestedScroll';
+import { useScopedController } from './dashboardScroll';
 import { useBuiltAfterFirstFrame } from './useBuiltAfterFirstFrame';
 
 export interface CollapsingAppBarProps {

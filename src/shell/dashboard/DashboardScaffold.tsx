@@ -12,11 +12,11 @@ import { AppBarBackground } from './AppBarBackground';
 import { CollapsingAppBar } from './CollapsingAppBar';
 import { headerExtents, headerLeadSpacerHeight, innerContentScrolled } from './collapsingHeader';
 import {
-  NestedScrollProvider,
-  nestedScrollRootAttribute,
+  DashboardScrollProvider,
+  dashboardScrollAttribute,
   ScrollCoordinator,
   useScopedController,
-} from './nestedScroll';
+} from './dashboardScroll';
 import { useBuiltAfterFirstFrame } from './useBuiltAfterFirstFrame';
 
 export interface DashboardScaffoldProps {
@@ -119,9 +119,9 @@ export function DashboardScaffold({ page, theme, body }: DashboardScaffoldProps)
   const content = useMemo(() => body(tiles, 2), [body, tiles]);
 
   return (
-    <NestedScrollProvider value={controller}>
+    <DashboardScrollProvider value={controller}>
       <div
-        {...{ [nestedScrollRootAttribute]: '' }}
+        {...{ [dashboardScrollAttribute]: '' }}
         onScroll={(event) => controller.setScrollOffset(event.currentTarget.scrollTop)}
         style={{ height: '100%', overflowX: 'hidden', overflowY: 'auto', position: 'relative' }}
       >
@@ -129,6 +129,6 @@ export function DashboardScaffold({ page, theme, body }: DashboardScaffoldProps)
         <DashboardHeader page={page} theme={theme} />
         <DashboardBodyCrossFade content={content} />
       </div>
-    </NestedScrollProvider>
+    </DashboardScrollProvider>
   );
 }
