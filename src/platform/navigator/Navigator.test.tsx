@@ -15,6 +15,7 @@ import type {
   RouteContextValue,
   RouteGuard,
 } from './types';
+import { settle } from '../../testing/settle';
 
 function label(route: Route | undefined): string {
   if (route === undefined) return 'nothing';
@@ -107,16 +108,6 @@ function setup(hash = '', { strict = false } = {}) {
   };
   const stack = () => nav().routes.map(label);
   return { history, log, onExit, nav, handle, stack, probe, pressBack: backButton.press };
-}
-
-/** Runs the browser's queued traversals and whatever they start, until the history holds still. */
-async function settle(history: MemoryHistory): Promise<void> {
-  do {
-    await act(async () => {
-      history.flush();
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  } while (history.pendingTraversals > 0);
 }
 
 async function run(history: MemoryHistory, action: () => unknown): Promise<void> {

@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import type { HttpResponse } from '../../platform/http/types';
 import type { IntervalHolder } from './builderServiceClient';
-import { makeClient, settle } from '../../testing/builderClientHarness';
+import { makeClient } from '../../testing/builderClientHarness';
+import { settle } from '../../testing/settle';
 
 /** A small seeded generator, so that a failing body can be found again. */
 function random(seed: number) {
