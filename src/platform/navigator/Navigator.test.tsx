@@ -7,14 +7,8 @@ import { Navigator } from './Navigator';
 import { useIsCurrentRoute, useRoute } from './navigatorContext';
 import { createNavigatorKey } from './navigatorKey';
 import { useFocusWhenPushed } from './useFocusWhenPushed';
-import type {
-  BackButtonSource,
-  NavigatorApi,
-  NavigatorObserver,
-  Route,
-  RouteContextValue,
-  RouteGuard,
-} from './types';
+import type { NavigatorApi, NavigatorObserver, Route, RouteContextValue, RouteGuard } from './types';
+import { fakeBackButton } from '../../testing/fakeBackButton';
 import { settle } from '../../testing/settle';
 
 function label(route: Route | undefined): string {
@@ -44,19 +38,6 @@ function Probe({ text, handles }: { text: string; handles: Map<string, RouteHand
   const route = useRoute();
   handles.set(text, { ...route, isCurrent: useIsCurrentRoute() });
   return <p>{text}</p>;
-}
-
-function fakeBackButton() {
-  let press: (() => void) | undefined;
-  const source: BackButtonSource = {
-    subscribe(onBack) {
-      press = onBack;
-      return () => {
-        press = undefined;
-      };
-    },
-  };
-  return { source, press: () => press?.() };
 }
 
 function setup(hash = '', { strict = false } = {}) {
