@@ -2,22 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { UnityBannerPlacement, type BannerPlacement, type PageConfig } from '../../config';
 import { webViewPageConfigFixture } from '../../testing/configFixtures';
 import { BannerAdManager, pickBannerPlacement } from './bannerAdManager';
+import { seededRandom } from '../../testing/seededRandom';
 
 const article = webViewPageConfigFixture();
 const idOf = (placement: BannerPlacement | undefined) =>
   (placement as UnityBannerPlacement | undefined)?.placementId;
-
-/** A seeded source, so that a count over many draws is the same on every run. */
-function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 describe('pickBannerPlacement', () => {
   const a = new UnityBannerPlacement('A', 'g');
