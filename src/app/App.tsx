@@ -15,7 +15,7 @@ import {
 } from 'react';
 import { Navigator } from '../platform/navigator';
 import type { BackButtonSource } from '../platform/navigator';
-import type { NavigatorKey, NavigatorObserver } from '../platform/navigator/types';
+import type { HistoryAdapter, NavigatorKey, NavigatorObserver } from '../platform/navigator/types';
 import { platform } from '../platform/registry';
 import { createHolderScope } from '../platform/state/holderScope';
 import type {
@@ -35,7 +35,7 @@ import {
   type AppLocale,
 } from '../shell/locales/supportedAppLocales';
 import { NavigationHookObserver } from '../shell/navigation/navigationHookObserver';
-import { NavigationService } from '../shell/navigation/navigationService';
+import { NavigationService } from '../services/navigation/navigationService';
 import { RouteObserver } from '../shell/navigation/routeObserver';
 import { OrientationCubit } from '../shell/orientation/orientationCubit';
 import { OrientationRouteObserver } from '../shell/orientation/orientationRouteObserver';
@@ -71,6 +71,8 @@ export interface AppProps {
   screens: PageScreens;
   services: AppServices;
   backButton?: BackButtonSource;
+  /** The history the navigator keeps in step with; the window's when absent. */
+  history?: HistoryAdapter;
   /** The provider container with start-up's overrides; a fresh one when absent. */
   store?: ReturnType<typeof createStore>;
   /** The style cache for right-to-left text (`withDirectionStyles`); the default one when absent. */
@@ -118,6 +120,7 @@ interface MaterialAppProps {
   navigatorKey: NavigatorKey;
   routeObserver: RouteObserver;
   backButton?: BackButtonSource;
+  history?: HistoryAdapter;
 }
 
 /** The themed navigator with the route table, the observers and the notice gate. */
@@ -128,6 +131,7 @@ function MaterialApp({
   navigatorKey,
   routeObserver,
   backButton,
+  history,
 }: MaterialAppProps) {
   const orientationCubit = OrientationScope.useHolder();
   // The overlay holder exists from the root's first build on.
@@ -171,6 +175,7 @@ function MaterialApp({
           navigatorKey={navigatorKey}
           onExit={() => platform().exitApp()}
           backButton={backButton}
+          history={history}
           routeFailures={routeFailures}
         />
       </NoticeGate>
@@ -178,7 +183,7 @@ function MaterialApp({
   );
 }
 
-export function App({ config, screens, services, backButton, store, styleCache }: AppProps) {
+export function App({ config, screens, services, backButton, history, store, styleCache }: AppProps) {
   const [state] = useState(() => ({
     navigatorKey: { current: null } as NavigatorKey,
     routeObserver: new RouteObserver(),
@@ -205,6 +210,7 @@ export function App({ config, screens, services, backButton, store, styleCache }
                   navigatorKey={state.navigatorKey}
                   routeObserver={state.routeObserver}
                   backButton={backButton}
+                  history={history}
                 />
               </RatePromptCheckContext.Provider>
             </PageOverlayScope.Provider>
