@@ -7,7 +7,7 @@ import { PullSurfaceContext } from './pullSurface';
 import type { WebViewSettings } from './settings';
 import type { WebViewEvents, WebViewMode } from './types';
 import { resolveAssetUrl } from './urls';
-import { createViewFrame, moveFrame } from './viewFrame';
+import { createWebViewFrame, moveFrame } from './webViewFrame';
 
 export interface WebViewProps extends WebViewEvents {
   /** An asset path beside the app ("downloaded_assets/…/index.html") or an absolute URL. */
@@ -61,7 +61,7 @@ export function IframeWebView(props: WebViewProps) {
     const prepared = packaged ? (preparedPages ?? pageWarmer).take(url, settings) : undefined;
     const preparedAhead = prepared !== undefined && moveFrame(prepared, slot);
     if (prepared !== undefined && !preparedAhead) prepared.remove();
-    const frame = preparedAhead ? prepared : createViewFrame(slot.ownerDocument, settings, mode);
+    const frame = preparedAhead ? prepared : createWebViewFrame(slot.ownerDocument, settings, mode);
     frame.title = latest.current.title ?? '';
     if (!preparedAhead) {
       if (packaged) frame.src = url;

@@ -38,7 +38,7 @@ import {
   urlAsParsed,
   withoutFragment,
 } from './urls';
-import { createViewFrame, putInjectedStyle } from './viewFrame';
+import { createWebViewFrame, putInjectedStyle } from './webViewFrame';
 
 export interface FrameWebViewOptions {
   readonly mode: WebViewMode;
@@ -309,7 +309,7 @@ export class FrameWebView implements WebViewController {
     const previous = this.frame;
     // A fragment step has no load of its own under way; this one is.
     this.pending ??= { url, navigated: true, domReady: false };
-    const next = createViewFrame(previous.ownerDocument, this.options.settings, this.options.mode);
+    const next = createWebViewFrame(previous.ownerDocument, this.options.settings, this.options.mode);
     next.title = previous.title;
     next.src = url;
     this.preparedAhead = false;
