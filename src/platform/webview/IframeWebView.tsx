@@ -1,5 +1,5 @@
 import { useContext, useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
-import { FrameWebView } from './frameWebView';
+import { FrameWebViewController } from './FrameWebViewController';
 import { isAppPackagedPage, type PackagedPageTest } from './packagedPages';
 import { pageWarmer, type PageWarmer } from './pageWarmer';
 import type { FetchFn } from './probe';
@@ -37,7 +37,7 @@ const remotePullBand = 16;
 export function IframeWebView(props: WebViewProps) {
   const { initialUrl, mode = 'packaged', title, style, fetchFn, isPackagedPage, preparedPages } = props;
   const slotRef = useRef<HTMLDivElement>(null);
-  const viewRef = useRef<FrameWebView | null>(null);
+  const viewRef = useRef<FrameWebViewController | null>(null);
   const latest = useRef(props);
   const surface = useContext(PullSurfaceContext);
   const surfaceRef = useRef(surface);
@@ -67,7 +67,7 @@ export function IframeWebView(props: WebViewProps) {
       if (packaged) frame.src = url;
       slot.append(frame);
     }
-    const view = new FrameWebView(frame, {
+    const view = new FrameWebViewController(frame, {
       mode,
       settings,
       events: () => latest.current,

@@ -10,7 +10,7 @@ export type {
 export { WebViewErrorCode } from './types';
 export { installWebViewImplementation, WebView, WebViewImplementation } from './WebView';
 export { IframeWebView, type WebViewProps } from './IframeWebView';
-export { asWritten, frameLoadPlan, type FrameLoadPlan } from './frameWebView';
+export { asWritten, frameLoadPlan, type FrameLoadPlan } from './FrameWebViewController';
 export type { WebViewMode } from './types';
 export {
   webViewSettings,

@@ -40,7 +40,7 @@ import {
 } from './urls';
 import { createWebViewFrame, putInjectedStyle } from './webViewFrame';
 
-export interface FrameWebViewOptions {
+export interface FrameWebViewControllerOptions {
   readonly mode: WebViewMode;
   readonly settings: WebViewSettings;
   /** Read on every use, so that the component can hand in fresh callbacks. */
@@ -72,12 +72,13 @@ const heldFrameLimitMs = 2_000;
 const remoteLoadLimitMs = 30_000;
 
 /**
- * A web view over an iframe. The frame never navigates by itself: every
- * navigation the document starts is cancelled, put to the app, and when
- * allowed carried out with location.replace, so that the browser's joint
- * session history gains no entries and the view's own history is the only one.
+ * The controller of a web view drawn in an iframe. The frame never navigates
+ * by itself: every navigation the document starts is cancelled, put to the
+ * app, and when allowed carried out with location.replace, so that the
+ * browser's joint session history gains no entries and the view's own
+ * history is the only one.
  */
-export class FrameWebView implements WebViewController {
+export class FrameWebViewController implements WebViewController {
   private viewHistory: ViewHistory = emptyHistory;
   private pending: PendingLoad | undefined;
   /** URL of the navigation the view is starting itself, which its own listener lets pass. */
@@ -103,7 +104,7 @@ export class FrameWebView implements WebViewController {
 
   constructor(
     private frame: HTMLIFrameElement,
-    private readonly options: FrameWebViewOptions,
+    private readonly options: FrameWebViewControllerOptions,
   ) {
     this.baseUrl = options.baseUrl ?? appBaseUrl(frame.ownerDocument);
     this.isPackagedPage = options.isPackagedPage ?? packagedPageTest(packagedPages, this.baseUrl);
