@@ -9,7 +9,7 @@ export type {
 } from './types';
 export { WebViewErrorCode } from './types';
 export { installWebViewImplementation, WebView, WebViewImplementation } from './WebView';
-export { IframeWebView, type WebViewProps } from './IframeWebView';
+export { FrameWebView, type WebViewProps } from './FrameWebView';
 export { asWritten, frameLoadPlan, type FrameLoadPlan } from './FrameWebViewController';
 export type { WebViewMode } from './types';
 export {

@@ -31,10 +31,11 @@ const slotStyle: CSSProperties = { width: '100%', height: '100%' };
 const remotePullBand = 16;
 
 /**
- * An embedded web view. The controller arrives through `onCreated`; a new
+ * The web view component drawn in an iframe, run by a
+ * `FrameWebViewController`. The controller arrives through `onCreated`; a new
  * `initialUrl` or `mode` makes a new view.
  */
-export function IframeWebView(props: WebViewProps) {
+export function FrameWebView(props: WebViewProps) {
   const { initialUrl, mode = 'packaged', title, style, fetchFn, isPackagedPage, preparedPages } = props;
   const slotRef = useRef<HTMLDivElement>(null);
   const viewRef = useRef<FrameWebViewController | null>(null);
