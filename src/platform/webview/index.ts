@@ -10,7 +10,8 @@ export type {
 export { WebViewErrorCode } from './types';
 export { installWebViewImplementation, WebView, WebViewImplementation } from './WebView';
 export { FrameWebView, type WebViewProps } from './FrameWebView';
-export { asWritten, frameLoadPlan, type FrameLoadPlan } from './FrameWebViewController';
+export { asWritten } from './FrameWebViewController';
+export { frameLoadPlan, type FrameLoadPlan } from './frameLoadPlan';
 export type { WebViewMode } from './types';
 export {
   webViewSettings,
