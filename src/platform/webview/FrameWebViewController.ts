@@ -11,7 +11,7 @@ import {
   setCurrentTitle,
   type ViewHistory,
 } from './history';
-import { navigationOf, type NavigateEventLike } from './navigationApi';
+import { FrameInterception } from './frameInterception';
 import { packagedPages, packagedPageTest, type PackagedPageTest } from './packagedPages';
 import { frameLoadPlan } from './frameLoadPlan';
 import { probePackagedFile, probeRemotePage, type FetchFn, type ProbeResult } from './probe';
@@ -26,15 +26,11 @@ import {
 } from './types';
 import {
   appBaseUrl,
-  canFrameLoad,
-  hasScheme,
   isFragmentNavigation,
   isSameOrigin,
   isRefusedUrl,
-  parseUrl,
   resolveAssetUrl,
   schemeOf,
-  urlAsParsed,
   withoutFragment,
 } from './urls';
 import { createWebViewFrame, putInjectedStyle } from './webViewFrame';
@@ -80,8 +76,7 @@ const remoteLoadLimitMs = 30_000;
 export class FrameWebViewController implements WebViewController {
   private viewHistory: ViewHistory = emptyHistory;
   private pending: PendingLoad | undefined;
-  /** URL of the navigation the view is starting itself, which its own listener lets pass. */
-  private bypassUrl: string | undefined;
+  private readonly interception: FrameInterception;
   private readonly installed = new WeakSet<Document>();
   private documentCleanup: (() => void) | undefined;
   private pollTimer: ReturnType<typeof setTimeout> | undefined;
@@ -107,6 +102,18 @@ export class FrameWebViewController implements WebViewController {
   ) {
     this.baseUrl = options.baseUrl ?? appBaseUrl(frame.ownerDocument);
     this.isPackagedPage = options.isPackagedPage ?? packagedPageTest(packagedPages, this.baseUrl);
+    this.interception = new FrameInterception(
+      {
+        shownDocument: () => this.frameDocument(),
+        request: ({ url, source, userInitiated, postForm }) =>
+          void this.request(url, source, userInitiated, postForm),
+        pushFragment: (url) => this.pushFragment(url),
+        entryChanged: (url) => this.onEntryChange(url),
+        goBackOrForward: (steps) => void this.goBackOrForward(steps),
+        reload: () => void this.reload(),
+      },
+      options.settings,
+    );
   }
 
   /**
@@ -119,8 +126,7 @@ export class FrameWebViewController implements WebViewController {
     const signal = this.teardown.signal;
     this.followFrameLoads();
     const top = this.frame.ownerDocument.defaultView;
-    const topNavigation = top ? navigationOf(top) : undefined;
-    topNavigation?.addEventListener('navigate', (event) => this.onTopNavigate(event), { signal });
+    if (top !== null) this.interception.watchTopWindow(top, signal);
     this.options.events().onCreated?.(this);
     const url = resolveAssetUrl(initialUrl, this.baseUrl);
     const inserted = this.frame.hasAttribute('src') && this.frame.src === url;
@@ -359,7 +365,7 @@ export class FrameWebViewController implements WebViewController {
     const win = this.frame.contentWindow;
     if (win === null) return true;
     if (this.frameHref() === url) {
-      this.bypass(url, () => win.location.reload());
+      this.interception.letThrough(url, () => win.location.reload());
     } else {
       this.replaceFrameLocation(url);
     }
@@ -373,17 +379,7 @@ export class FrameWebViewController implements WebViewController {
     }
     const win = this.frame.contentWindow;
     // location.replace is allowed on another origin's frame too.
-    if (win !== null) this.bypass(url, () => win.location.replace(url));
-  }
-
-  /** The navigate event of the frame fires synchronously inside `navigate`. */
-  private bypass(url: string, navigate: () => void): void {
-    this.bypassUrl = url;
-    try {
-      navigate();
-    } finally {
-      this.bypassUrl = undefined;
-    }
+    if (win !== null) this.interception.letThrough(url, () => win.location.replace(url));
   }
 
   /**
@@ -486,15 +482,7 @@ export class FrameWebViewController implements WebViewController {
 
     if (this.options.mode === 'packaged') {
       putInjectedStyle(doc, this.options.settings);
-      doc.addEventListener('click', (event) => this.onClick(event, doc), { capture: true, signal });
-      doc.addEventListener('submit', (event) => this.onSubmit(event as SubmitEvent, doc), {
-        capture: true,
-        signal,
-      });
-      const navigation = navigationOf(win);
-      navigation?.addEventListener('navigate', (event) => this.onFrameNavigate(event, doc), { signal });
-      navigation?.addEventListener('currententrychange', () => this.onEntryChange(doc), { signal });
-      this.patchWindow(win, doc);
+      this.interception.install(doc, win, signal);
       const titles = new MutationObserver(() => this.reportTitle(doc));
       titles.observe(doc, { subtree: true, childList: true, characterData: true });
       cleanups.push(() => titles.disconnect());
@@ -504,107 +492,17 @@ export class FrameWebViewController implements WebViewController {
     if (detachPull) cleanups.push(detachPull);
   }
 
-  private patchWindow(win: Window, doc: Document): void {
-    const settings = this.options.settings;
-    // With several windows off, a new window's URL opens in this view, as on Android.
-    win.open = (url?: string | URL, _target?: string, _features?: string) => {
-      const activation = (win.navigator as Navigator & { userActivation?: UserActivation }).userActivation;
-      const active = activation?.isActive ?? false;
-      if (!active && !settings.javaScriptCanOpenWindowsAutomatically) return null;
-      const written = url === undefined ? '' : String(url).trim();
-      const resolved = written === '' ? undefined : parseUrl(written, doc.baseURI);
-      if (resolved !== undefined) void this.request(asWritten(written, resolved.href), 'window', active);
-      return null;
-    };
-    const history = win.history;
-    const replaceState = history.replaceState.bind(history);
-    // A pushed state would be an entry of the browser's joint history.
-    history.pushState = (data: unknown, unused: string, url?: string | URL | null) =>
-      replaceState(data, unused, url);
-    history.back = () => void this.goBackOrForward(-1);
-    history.forward = () => void this.goBackOrForward(1);
-    history.go = (delta?: number) => void (delta ? this.goBackOrForward(delta) : this.reload());
-  }
-
-  /**
-   * Links whose navigation the frame's navigate event would not show: those
-   * for another window (target=_blank, _top, named) and app or intent schemes.
-   * Links within the frame are left to the navigate event, after the
-   * document's own handlers have had their say.
-   */
-  private onClick(event: MouseEvent, doc: Document): void {
-    if (event.defaultPrevented || event.button !== 0) return;
-    const link = event.composedPath().find((node): node is Element => isLink(node as Element));
-    if (link === undefined) return;
-    const written = writtenHref(link) ?? '';
-    const url = parseUrl(written, link.baseURI)?.href ?? '';
-    if (url === '') return;
-    const target = link.getAttribute('target') || baseTarget(doc);
-    if (isOwnFrameTarget(target) && canFrameLoad(url)) return;
-    event.preventDefault();
-    void this.request(asWritten(written, url), 'link', true);
-  }
-
-  /**
-   * Forms for another window, and forms whose action the frame cannot load
-   * (a script, a document of its own); the frame's own submissions reach the
-   * navigate event.
-   */
-  private onSubmit(event: SubmitEvent, doc: Document): void {
-    if (event.defaultPrevented) return;
-    const form = event.target as HTMLFormElement;
-    const submitter = event.submitter as HTMLButtonElement | HTMLInputElement | null;
-    const target = submitter?.getAttribute('formtarget') ?? (form.target || baseTarget(doc));
-    const action = parseUrl(submitter?.getAttribute('formaction') ?? form.action, doc.baseURI);
-    if (isOwnFrameTarget(target) && action !== undefined && canFrameLoad(action.href)) return;
-    event.preventDefault();
-    if (action === undefined) return;
-    const method = (submitter?.getAttribute('formmethod') ?? form.method).toLowerCase();
-    if (method !== 'post' && !isRefusedUrl(action.href)) {
-      const query = new URLSearchParams();
-      new FormData(form, submitter).forEach((value, key) => {
-        if (typeof value === 'string') query.append(key, value);
-      });
-      action.search = query.toString();
-    }
-    void this.request(action.href, 'form', true);
-  }
-
-  private onFrameNavigate(event: NavigateEventLike, doc: Document): void {
-    const url = event.destination.url;
-    if (url === this.bypassUrl || this.frameDocument() !== doc) return;
-    if (event.navigationType === 'reload' || event.navigationType === 'traverse') return;
-    if (event.downloadRequest !== null || !event.cancelable) return;
-    if (event.destination.sameDocument) {
-      if (event.hashChange && event.navigationType === 'push') {
-        event.preventDefault();
-        this.rememberScroll();
-        this.setHistory(pushEntry(this.viewHistory, url));
-        this.replaceFrameLocation(url);
-      }
-      return;
-    }
-    event.preventDefault();
-    const form = formOf(event.sourceElement);
-    const source = form !== undefined ? 'form' : event.sourceElement ? 'link' : 'script';
-    const postForm = event.formData !== null ? form : undefined;
-    const written = source === 'link' && event.sourceElement ? (writtenHref(event.sourceElement) ?? '') : '';
-    void this.request(asWritten(written, url), source, event.userInitiated, postForm);
+  /** A link to a fragment of the document on show. */
+  private pushFragment(url: string): void {
+    this.rememberScroll();
+    this.setHistory(pushEntry(this.viewHistory, url));
+    this.replaceFrameLocation(url);
   }
 
   /** A same-document URL change (replaceState, a fragment) shows in the current entry. */
-  private onEntryChange(doc: Document): void {
-    if (this.pending !== undefined || this.frameDocument() !== doc) return;
-    this.setHistory(replaceCurrentUrl(this.viewHistory, doc.URL));
-  }
-
-  /** target=_top from the frame, should the sandbox ever let it through. */
-  private onTopNavigate(event: NavigateEventLike): void {
-    const doc = this.frameDocument();
-    if (doc === null || event.sourceElement?.ownerDocument !== doc) return;
-    if (!event.cancelable || event.destination.sameDocument) return;
-    event.preventDefault();
-    void this.request(event.destination.url, 'top', event.userInitiated);
+  private onEntryChange(url: string): void {
+    if (this.pending !== undefined) return;
+    this.setHistory(replaceCurrentUrl(this.viewHistory, url));
   }
 
   private async request(
@@ -644,7 +542,7 @@ export class FrameWebViewController implements WebViewController {
     this.options.events().onLoadStart?.(url);
     this.options.events().onProgress?.(10);
     this.pending = { url, navigated: true, domReady: false };
-    this.bypass(url, () => win.HTMLFormElement.prototype.submit.call(form));
+    this.interception.letThrough(url, () => win.HTMLFormElement.prototype.submit.call(form));
     this.watchForNewDocument();
   }
 
@@ -695,53 +593,9 @@ export class FrameWebViewController implements WebViewController {
   }
 }
 
-/**
- * The URL as the document wrote it when it wrote an absolute one: the browser
- * lower-cases schemes and hosts, and the app's link rules look at the letter case.
- */
-export function asWritten(written: string, resolved: string): string {
-  const text = urlAsParsed(written);
-  return hasScheme(text) && parseUrl(text)?.href === resolved ? text : resolved;
-}
-
 /** The start of a long URL, for the log: a data: URL holds a whole document. */
 function excerpt(url: string): string {
   return url.length > 100 ? `${url.slice(0, 100)}…` : url;
-}
-
-const xlinkNamespace = 'http://www.w3.org/1999/xlink';
-
-/**
- * The address a link element names, as written: its href, or an SVG link's
- * xlink:href. An SVG link's href property is no text, so the attribute is
- * read for HTML and SVG links alike.
- */
-function writtenHref(link: Element): string | null {
-  return link.getAttribute('href') ?? link.getAttributeNS(xlinkNamespace, 'href');
-}
-
-/** An HTML link or image-map area, or a link inside inline SVG. */
-function isLink(node: Element): boolean {
-  return (
-    typeof node.localName === 'string' &&
-    (node.localName === 'a' || node.localName === 'area') &&
-    writtenHref(node) !== null
-  );
-}
-
-/** The form a navigation's source element submits: the form itself or its submit button. */
-function formOf(node: Element | null | undefined): HTMLFormElement | undefined {
-  if (node?.localName === 'form') return node as HTMLFormElement;
-  return (node as HTMLButtonElement | null | undefined)?.form ?? undefined;
-}
-
-function baseTarget(doc: Document): string {
-  return doc.querySelector('base[target]')?.getAttribute('target') ?? '';
-}
-
-function isOwnFrameTarget(target: string): boolean {
-  const lower = target.trim().toLowerCase();
-  return lower === '' || lower === '_self';
 }
 
 function responseStatus(doc: Document): number {

@@ -10,7 +10,7 @@ export type {
 export { WebViewErrorCode } from './types';
 export { installWebViewImplementation, WebView, WebViewImplementation } from './WebView';
 export { FrameWebView, type WebViewProps } from './FrameWebView';
-export { asWritten } from './FrameWebViewController';
+export { asWritten } from './frameInterception';
 export { frameLoadPlan, type FrameLoadPlan } from './frameLoadPlan';
 export type { WebViewMode } from './types';
 export {
