@@ -14,6 +14,7 @@ import {
 import { FrameInterception } from './frameInterception';
 import { packagedPages, packagedPageTest, type PackagedPageTest } from './packagedPages';
 import { frameLoadPlan } from './frameLoadPlan';
+import { ReplaceableFrame } from './frameReplacement';
 import { probePackagedFile, probeRemotePage, type FetchFn, type ProbeResult } from './probe';
 import type { WebViewSettings } from './settings';
 import {
@@ -33,7 +34,7 @@ import {
   schemeOf,
   withoutFragment,
 } from './urls';
-import { createWebViewFrame, putInjectedStyle } from './webViewFrame';
+import { putInjectedStyle } from './webViewFrame';
 
 export interface FrameWebViewControllerOptions {
   readonly mode: WebViewMode;
@@ -56,13 +57,6 @@ interface PendingLoad {
   domReady: boolean;
 }
 
-/** Frames whose load from their src attribute a view has taken over; a later view loads anew. */
-const followedFrames = new WeakSet<HTMLIFrameElement>();
-
-const documentPollMs = 15;
-const documentPollLimitMs = 60_000;
-/** How long a replaced frame stays in sight at the most while the new one loads. */
-const heldFrameLimitMs = 2_000;
 /** A site that takes longer than this to load its page has failed to load it. */
 const remoteLoadLimitMs = 30_000;
 
@@ -79,25 +73,15 @@ export class FrameWebViewController implements WebViewController {
   private readonly interception: FrameInterception;
   private readonly installed = new WeakSet<Document>();
   private documentCleanup: (() => void) | undefined;
-  private pollTimer: ReturnType<typeof setTimeout> | undefined;
   private lastTitle: string | undefined;
   private readonly teardown = new AbortController();
   private disposed = false;
   private readonly baseUrl: string;
   private readonly isPackagedPage: PackagedPageTest;
-  /**
-   * The frame came with a document loaded ahead, while an earlier entry of
-   * the browser's joint history was current. That entry remembers the frame
-   * with that document: had the frame navigated, going back to the entry
-   * would take the frame back too. So its first navigation goes to a new
-   * frame in its place, which no earlier entry knows.
-   */
-  private preparedAhead = false;
-  /** The frame a new one replaces, kept in sight over it until the new one shows its document. */
-  private heldFrame: { readonly frame: HTMLIFrameElement; readonly release: () => void } | undefined;
+  private readonly frames: ReplaceableFrame;
 
   constructor(
-    private frame: HTMLIFrameElement,
+    frame: HTMLIFrameElement,
     private readonly options: FrameWebViewControllerOptions,
   ) {
     this.baseUrl = options.baseUrl ?? appBaseUrl(frame.ownerDocument);
@@ -114,6 +98,23 @@ export class FrameWebViewController implements WebViewController {
       },
       options.settings,
     );
+    this.frames = new ReplaceableFrame(frame, {
+      settings: options.settings,
+      mode: options.mode,
+      signal: this.teardown.signal,
+      letThrough: (url, navigate) => this.interception.letThrough(url, navigate),
+      onLoad: () => this.onFrameLoad(),
+      onReplaced: (url) => {
+        // A fragment step has no load of its own under way; this one is.
+        this.pending ??= { url, navigated: true, domReady: false };
+        this.documentCleanup?.();
+        this.documentCleanup = undefined;
+      },
+      onDocument: (doc) => {
+        this.install(doc);
+        this.whenDomReady(doc);
+      },
+    });
   }
 
   /**
@@ -123,26 +124,19 @@ export class FrameWebViewController implements WebViewController {
    * `preparedAhead` has loaded it already: the view takes the document as it is.
    */
   start(initialUrl: string, preparedAhead = false): void {
-    const signal = this.teardown.signal;
-    this.followFrameLoads();
-    const top = this.frame.ownerDocument.defaultView;
-    if (top !== null) this.interception.watchTopWindow(top, signal);
+    const top = this.frames.element.ownerDocument.defaultView;
+    if (top !== null) this.interception.watchTopWindow(top, this.teardown.signal);
     this.options.events().onCreated?.(this);
     const url = resolveAssetUrl(initialUrl, this.baseUrl);
-    const inserted = this.frame.hasAttribute('src') && this.frame.src === url;
-    if (inserted && !followedFrames.has(this.frame)) {
-      followedFrames.add(this.frame);
-      this.preparedAhead = preparedAhead;
-      if (preparedAhead) this.followPreparedLoad(url);
-      else this.followInsertedLoad(url);
-    } else {
-      void this.startLoad(url, true);
-    }
+    const takenOver = this.frames.takeOverSrcLoad(url, preparedAhead);
+    if (takenOver === 'prepared') this.followPreparedLoad(url);
+    else if (takenOver === 'inserted') this.followInsertedLoad(url);
+    else void this.startLoad(url, true);
   }
 
   /** The frame that shows the view now. */
   get frameElement(): HTMLIFrameElement {
-    return this.frame;
+    return this.frames.element;
   }
 
   dispose(): void {
@@ -150,8 +144,7 @@ export class FrameWebViewController implements WebViewController {
     this.teardown.abort();
     this.documentCleanup?.();
     this.documentCleanup = undefined;
-    clearTimeout(this.pollTimer);
-    this.heldFrame?.release();
+    this.frames.dispose();
   }
 
   // Controller.
@@ -196,11 +189,11 @@ export class FrameWebViewController implements WebViewController {
     const moved = go(this.viewHistory, steps);
     const target = moved && currentEntry(moved);
     if (moved === undefined || target === undefined) return;
-    const shownUrl = this.frameHref() ?? currentEntry(this.viewHistory)?.url;
+    const shownUrl = this.frames.href ?? currentEntry(this.viewHistory)?.url;
     this.rememberScroll();
     this.setHistory(moved);
     if (this.pending === undefined && isFragmentNavigation(shownUrl, target.url)) {
-      this.replaceFrameLocation(target.url);
+      this.frames.replaceLocation(target.url);
       const doc = this.frameDocument();
       if (doc !== null) this.restoreScroll(doc);
       return;
@@ -238,14 +231,14 @@ export class FrameWebViewController implements WebViewController {
     }
     this.options.events().onProgress?.(30);
     pending.navigated = true;
-    if (this.navigateFrame(url)) this.watchForNewDocument();
+    this.frames.navigate(url);
   }
 
   private followInsertedLoad(url: string): void {
     this.beginLoadFromSrc(url);
     // Its first document is the empty one, which is not looked at: reaching into
     // it would make the browser set up a script context for nothing.
-    this.watchForNewDocument(null);
+    this.frames.watchForNewDocument(null);
   }
 
   /** The document is there and loaded: the load is reported as one that just ended. */
@@ -303,105 +296,6 @@ export class FrameWebViewController implements WebViewController {
     this.options.events().onLoadError?.(url, code, message);
   }
 
-  private followFrameLoads(): void {
-    const frame = this.frame;
-    frame.addEventListener('load', () => frame === this.frame && this.onFrameLoad(), {
-      signal: this.teardown.signal,
-    });
-  }
-
-  /** Loads `url` into a new frame put where the current one is. */
-  private loadInNewFrame(url: string): void {
-    const previous = this.frame;
-    // A fragment step has no load of its own under way; this one is.
-    this.pending ??= { url, navigated: true, domReady: false };
-    const next = createWebViewFrame(previous.ownerDocument, this.options.settings, this.options.mode);
-    next.title = previous.title;
-    next.src = url;
-    this.preparedAhead = false;
-    this.documentCleanup?.();
-    this.documentCleanup = undefined;
-    this.frame = next;
-    this.followFrameLoads();
-    this.holdOver(previous);
-    previous.after(next);
-    this.watchForNewDocument(null);
-  }
-
-  /**
-   * Leaves the old frame over the new one, out of reach, until the new
-   * document has painted, as a frame navigating in place would: a new frame
-   * alone would show blank until then.
-   */
-  private holdOver(previous: HTMLIFrameElement): void {
-    this.heldFrame?.release();
-    Object.assign(previous.style, { position: 'absolute', inset: '0', zIndex: '1' });
-    previous.inert = true;
-    const view = previous.ownerDocument.defaultView ?? window;
-    const timer = view.setTimeout(() => release(), heldFrameLimitMs);
-    // Idempotent: the timer, the new document and disposal may all come.
-    const release = () => {
-      view.clearTimeout(timer);
-      previous.remove();
-      if (this.heldFrame?.frame === previous) this.heldFrame = undefined;
-    };
-    this.heldFrame = { frame: previous, release };
-  }
-
-  /** The new frame's document is in: it paints in the coming frame, and the old one goes after that. */
-  private releaseHeldFrameSoon(): void {
-    const held = this.heldFrame;
-    if (held === undefined) return;
-    const view = held.frame.ownerDocument.defaultView ?? window;
-    view.requestAnimationFrame(() => view.requestAnimationFrame(held.release));
-  }
-
-  /** False when the load went to a new frame, which is being watched already. */
-  private navigateFrame(url: string): boolean {
-    if (this.preparedAhead) {
-      this.loadInNewFrame(url);
-      return false;
-    }
-    const win = this.frame.contentWindow;
-    if (win === null) return true;
-    if (this.frameHref() === url) {
-      this.interception.letThrough(url, () => win.location.reload());
-    } else {
-      this.replaceFrameLocation(url);
-    }
-    return true;
-  }
-
-  private replaceFrameLocation(url: string): void {
-    if (this.preparedAhead) {
-      this.loadInNewFrame(url);
-      return;
-    }
-    const win = this.frame.contentWindow;
-    // location.replace is allowed on another origin's frame too.
-    if (win !== null) this.interception.letThrough(url, () => win.location.replace(url));
-  }
-
-  /**
-   * The frame's new document exists long before its load event; the listeners
-   * go in as soon as it shows, so that early taps and scripts are caught too.
-   */
-  private watchForNewDocument(previous: Document | null = this.frame.contentDocument): void {
-    clearTimeout(this.pollTimer);
-    const startedAt = Date.now();
-    const poll = () => {
-      if (this.disposed) return;
-      const doc = this.frameDocument();
-      if (doc !== null && doc !== previous && doc.URL !== 'about:blank') {
-        this.install(doc);
-        this.whenDomReady(doc);
-        return;
-      }
-      if (Date.now() - startedAt < documentPollLimitMs) this.pollTimer = setTimeout(poll, documentPollMs);
-    };
-    this.pollTimer = setTimeout(poll, 0);
-  }
-
   private whenDomReady(doc: Document): void {
     const ready = () => {
       const pending = this.pending;
@@ -411,7 +305,7 @@ export class FrameWebViewController implements WebViewController {
       this.options.events().onProgress?.(80);
       this.reportTitle(doc);
       this.restoreScroll(doc);
-      this.releaseHeldFrameSoon();
+      this.frames.releaseHeldFrameSoon();
     };
     if (doc.readyState === 'loading') doc.addEventListener('DOMContentLoaded', ready, { once: true });
     else ready();
@@ -419,7 +313,7 @@ export class FrameWebViewController implements WebViewController {
 
   private onFrameLoad(): void {
     if (this.disposed) return;
-    this.releaseHeldFrameSoon();
+    this.frames.releaseHeldFrameSoon();
     const doc = this.frameDocument();
     const pending = this.pending;
     if (doc === null) {
@@ -487,7 +381,7 @@ export class FrameWebViewController implements WebViewController {
       titles.observe(doc, { subtree: true, childList: true, characterData: true });
       cleanups.push(() => titles.disconnect());
     }
-    win.addEventListener('pagehide', () => this.watchForNewDocument(), { signal });
+    win.addEventListener('pagehide', () => this.frames.watchForNewDocument(), { signal });
     const detachPull = this.options.attachPullSurface?.(doc);
     if (detachPull) cleanups.push(detachPull);
   }
@@ -496,7 +390,7 @@ export class FrameWebViewController implements WebViewController {
   private pushFragment(url: string): void {
     this.rememberScroll();
     this.setHistory(pushEntry(this.viewHistory, url));
-    this.replaceFrameLocation(url);
+    this.frames.replaceLocation(url);
   }
 
   /** A same-document URL change (replaceState, a fragment) shows in the current entry. */
@@ -543,7 +437,7 @@ export class FrameWebViewController implements WebViewController {
     this.options.events().onProgress?.(10);
     this.pending = { url, navigated: true, domReady: false };
     this.interception.letThrough(url, () => win.HTMLFormElement.prototype.submit.call(form));
-    this.watchForNewDocument();
+    this.frames.watchForNewDocument();
   }
 
   // Helpers.
@@ -584,12 +478,7 @@ export class FrameWebViewController implements WebViewController {
 
   /** The frame's document when the app may reach into it (same origin). */
   private frameDocument(): Document | null {
-    return this.frame.contentDocument;
-  }
-
-  private frameHref(): string | undefined {
-    const doc = this.frameDocument();
-    return doc === null || doc.URL === 'about:blank' ? undefined : doc.URL;
+    return this.frames.document;
   }
 }
 
