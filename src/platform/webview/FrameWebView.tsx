@@ -74,7 +74,7 @@ export function FrameWebView(props: WebViewProps) {
       events: () => latest.current,
       attachPullSurface: (doc) => surfaceRef.current?.attach(doc) ?? (() => undefined),
       fetchFn,
-      isPackagedPage,
+      isPackagedPage: isPackagedPage ?? isAppPackagedPage,
     });
     viewRef.current = view;
     view.start(initialUrl, preparedAhead);
