@@ -1,5 +1,4 @@
-import { devLog } from '../devlog/devLog';
-import { FrameInterception, type InterceptedNavigation } from './frameInterception';
+import { FrameInterception } from './frameInterception';
 import {
   initialFrameLoadState,
   reduceFrameLoad,
@@ -16,7 +15,7 @@ import type { PackagedPageTest } from './packagedPages';
 import { probePackagedFile, probeRemotePage, type FetchFn, type ProbeResult } from './probe';
 import type { WebViewSettings } from './settings';
 import type { WebViewController, WebViewEvents, WebViewHistorySnapshot, WebViewMode } from './types';
-import { appBaseUrl, isRefusedUrl, resolveAssetUrl, schemeOf, withoutFragment } from './urls';
+import { appBaseUrl, resolveAssetUrl, withoutFragment } from './urls';
 import { putInjectedStyle } from './webViewFrame';
 
 export interface FrameWebViewControllerOptions {
@@ -72,7 +71,9 @@ export class FrameWebViewController implements WebViewController {
     this.interception = new FrameInterception(
       {
         shownDocument: () => this.frames.document,
-        request: (navigation) => void this.request(navigation),
+        events: () => this.options.events(),
+        open: (url) => this.send({ type: 'open', url, leaving: this.readerPosition() }),
+        resubmit: (url, form) => this.resubmit(url, form),
         pushFragment: (url) =>
           void this.send({ type: 'fragmentPushed', url, leaving: this.readerPosition() }),
         entryChanged: (url) => void this.send({ type: 'entryChanged', url }),
@@ -80,6 +81,7 @@ export class FrameWebViewController implements WebViewController {
         reload: () => void this.reload(),
       },
       options.settings,
+      this.teardown.signal,
     );
     this.frames = new ReplaceableFrame(frame, {
       settings: options.settings,
@@ -108,7 +110,7 @@ export class FrameWebViewController implements WebViewController {
    */
   start(initialUrl: string, preparedAhead = false): void {
     const top = this.frames.element.ownerDocument.defaultView;
-    if (top !== null) this.interception.watchTopWindow(top, this.teardown.signal);
+    if (top !== null) this.interception.watchTopWindow(top);
     this.options.events().onCreated?.(this);
     const url = resolveAssetUrl(initialUrl, this.baseUrl);
     const takenOver = this.frames.takeOverSrcLoad(url, preparedAhead);
@@ -344,31 +346,6 @@ export class FrameWebViewController implements WebViewController {
     return doc && win ? { url: doc.URL, x: win.scrollX, y: win.scrollY } : undefined;
   }
 
-  // Navigations the documents ask for.
-
-  private async request({ url, source, userInitiated, postForm }: InterceptedNavigation): Promise<void> {
-    const events = this.options.events();
-    let allowed = true;
-    if (this.options.settings.useShouldOverrideUrlLoading && events.shouldOverrideUrlLoading) {
-      try {
-        allowed = (await events.shouldOverrideUrlLoading({ url, source, userInitiated })) === 'allow';
-      } catch (error) {
-        console.error('Navigation request failed', url, error);
-        allowed = false;
-      }
-    }
-    if (!allowed || this.disposed) return;
-    if (isRefusedUrl(url)) {
-      devLog(`The web view does not load ${schemeOf(url)}: URLs: ${excerpt(url)}`);
-      return;
-    }
-    if (postForm !== undefined) {
-      this.resubmit(url, postForm);
-      return;
-    }
-    await this.send({ type: 'open', url, leaving: this.readerPosition() });
-  }
-
   /** A POST cannot be replayed with location.replace: the form is sent again as it is. */
   private resubmit(url: string, form: HTMLFormElement): void {
     const win = form.ownerDocument.defaultView;
@@ -377,11 +354,6 @@ export class FrameWebViewController implements WebViewController {
     this.interception.letThrough(url, () => win.HTMLFormElement.prototype.submit.call(form));
     this.frames.watchForNewDocument();
   }
-}
-
-/** The start of a long URL, for the log: a data: URL holds a whole document. */
-function excerpt(url: string): string {
-  return url.length > 100 ? `${url.slice(0, 100)}…` : url;
 }
 
 function responseStatus(doc: Document): number {

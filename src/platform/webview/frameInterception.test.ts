@@ -1,23 +1,40 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { FrameInterception, type InterceptedNavigation, type InterceptionHost } from './frameInterception';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { clearDevLog, devLogEntries } from '../devlog/devLog';
+import { FrameInterception, type InterceptionHost } from './frameInterception';
 import { webViewSettings, type WebViewSettings } from './settings';
+import type { NavigationDecision, NavigationRequest } from './types';
 
 const folder = 'https://localhost/downloaded_assets/htmlarchive_1/';
 const settings = webViewSettings({ loadWithOverviewMode: false, enableViewportScale: false });
 
-/** A same-origin frame document with `body`, intercepted for a host that records what it is asked. */
-function setUp(body: string, viewSettings: WebViewSettings = settings) {
+/**
+ * A same-origin frame document with `body`, intercepted for a host that
+ * records what it is asked, for an app that answers `decision`.
+ */
+function setUp(
+  body: string,
+  viewSettings: WebViewSettings = settings,
+  decision: NavigationDecision | Error = 'cancel',
+) {
   const frame = document.createElement('iframe');
   document.body.append(frame);
   const doc = frame.contentDocument!;
   const win = frame.contentWindow!;
   doc.head.innerHTML = `<base href="${folder}">`;
   doc.body.innerHTML = body;
-  const requests: InterceptedNavigation[] = [];
+  const requests: NavigationRequest[] = [];
   const calls: string[] = [];
   const host: InterceptionHost = {
     shownDocument: () => doc,
-    request: (navigation) => requests.push(navigation),
+    events: () => ({
+      shouldOverrideUrlLoading: async (request) => {
+        requests.push(request);
+        if (decision instanceof Error) throw decision;
+        return decision;
+      },
+    }),
+    open: async (url) => void calls.push(`open ${url}`),
+    resubmit: (url) => calls.push(`resubmit ${url}`),
     pushFragment: (url) => calls.push(`fragment ${url}`),
     entryChanged: (url) => calls.push(`entry ${url}`),
     goBackOrForward: (steps) => calls.push(`go ${steps}`),
@@ -25,11 +42,17 @@ function setUp(body: string, viewSettings: WebViewSettings = settings) {
   };
   // Listener options are checked against the frame's own realm here.
   const teardown = new (win as Window & typeof globalThis).AbortController();
-  new FrameInterception(host, viewSettings).install(doc, win, teardown.signal);
+  new FrameInterception(host, viewSettings, teardown.signal).install(doc, win, teardown.signal);
   return { doc, win, requests, calls, teardown };
 }
 
-afterEach(() => document.body.replaceChildren());
+afterEach(() => {
+  document.body.replaceChildren();
+  clearDevLog();
+});
+
+/** Lets the app's answer arrive. */
+const answered = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function click(target: Element, button = 0): MouseEvent {
   const event = new MouseEvent('click', { bubbles: true, cancelable: true, composed: true, button });
@@ -115,7 +138,7 @@ describe('form submissions', () => {
 });
 
 describe('the window of a document', () => {
-  it.each<[string, boolean, InterceptedNavigation[]]>([
+  it.each<[string, boolean, NavigationRequest[]]>([
     ['opens nothing from a script without a tap', false, []],
     [
       'opens the URL in the view when scripts may open windows',
@@ -146,5 +169,46 @@ describe('the window of a document', () => {
     teardown.abort();
     click(doc.querySelector('a')!);
     expect(requests).toEqual([]);
+  });
+});
+
+describe('the app’s answer', () => {
+  const newWindow = (href: string) => `<a href="${href}" target="_blank">x</a>`;
+  it.each<[string, string, NavigationDecision | Error, Partial<WebViewSettings>, string[]]>([
+    ['an allowed link loads in the view', newWindow('page2.html'), 'allow', {}, [`open ${folder}page2.html`]],
+    ['a cancelled link loads nothing', newWindow('page2.html'), 'cancel', {}, []],
+    ['a failing answer loads nothing', newWindow('page2.html'), new Error('no answer'), {}, []],
+    [
+      'with interception off, a link loads without asking',
+      newWindow('page2.html'),
+      'cancel',
+      { useShouldOverrideUrlLoading: false },
+      [`open ${folder}page2.html`],
+    ],
+    ['an allowed script link is still never run', newWindow('javascript:alert(1)'), 'allow', {}, []],
+  ])('%s', async (_label, body, decision, changed, calls) => {
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const setup = setUp(body, { ...settings, ...changed }, decision);
+    click(setup.doc.querySelector('a')!);
+    await answered();
+    expect(setup.calls).toEqual(calls);
+    consoleError.mockRestore();
+  });
+
+  it('writes a refused URL to the developer log', async () => {
+    const { doc } = setUp('<a href="data:text/html,<p>x</p>" target="_blank">x</a>', settings, 'allow');
+    click(doc.querySelector('a')!);
+    await answered();
+    expect(devLogEntries().map((entry) => entry.message)).toContain(
+      'The web view does not load data: URLs: data:text/html,<p>x</p>',
+    );
+  });
+
+  it('is left unheeded once the view has gone', async () => {
+    const { doc, calls, teardown } = setUp('<a href="page2.html" target="_blank">x</a>', settings, 'allow');
+    click(doc.querySelector('a')!);
+    teardown.abort();
+    await answered();
+    expect(calls).toEqual([]);
   });
 });

@@ -1,22 +1,19 @@
+import { devLog } from '../devlog/devLog';
 import { navigationOf, type NavigateEventLike } from './navigationApi';
 import type { WebViewSettings } from './settings';
-import type { NavigationSource } from './types';
-import { canFrameLoad, hasScheme, isRefusedUrl, parseUrl, urlAsParsed } from './urls';
-
-/** A navigation a document of the view asked for, which the view puts to the app. */
-export interface InterceptedNavigation {
-  readonly url: string;
-  readonly source: NavigationSource;
-  readonly userInitiated: boolean;
-  /** The form of a POST submission, which is sent again as it is when allowed. */
-  readonly postForm?: HTMLFormElement;
-}
+import type { NavigationRequest, WebViewEvents } from './types';
+import { canFrameLoad, hasScheme, isRefusedUrl, parseUrl, schemeOf, urlAsParsed } from './urls';
 
 /** What the interception asks of the view it works for. */
 export interface InterceptionHost {
   /** The document on show when the app may reach into it; the events of any other are past. */
   shownDocument(): Document | null;
-  request(navigation: InterceptedNavigation): void;
+  /** The app's callbacks, read on every use. */
+  events(): WebViewEvents;
+  /** Loads an allowed navigation's URL as a new entry. */
+  open(url: string): Promise<void>;
+  /** Sends an allowed POST form again as it is: a POST cannot be replayed by its URL. */
+  resubmit(url: string, form: HTMLFormElement): void;
   /** A link to a fragment of the document on show: a new entry of the view's history. */
   pushFragment(url: string): void;
   /** The document on show changed its own URL (replaceState, a fragment). */
@@ -28,9 +25,9 @@ export interface InterceptionHost {
 /**
  * Catches every navigation a view's documents start: link taps (SVG links
  * and links for another window included), form submissions, the frame's and
- * the top window's navigate events, and window.open. Each is cancelled and
- * handed to the view, which asks the app; the navigations the view starts
- * itself pass through `letThrough`.
+ * the top window's navigate events, and window.open. Each is cancelled, put
+ * to the app, and when allowed handed to the view to load; the navigations
+ * the view starts itself pass through `letThrough`.
  */
 export class FrameInterception {
   /** URL of the navigation the view is starting itself, which the navigate listener lets pass. */
@@ -39,6 +36,8 @@ export class FrameInterception {
   constructor(
     private readonly host: InterceptionHost,
     private readonly settings: WebViewSettings,
+    /** Aborted when the view goes: an answer of the app that comes later is left unheeded. */
+    private readonly viewSignal: AbortSignal,
   ) {}
 
   /** Runs a navigation of the view's own; the frame's navigate event fires synchronously inside `navigate`. */
@@ -65,12 +64,36 @@ export class FrameInterception {
   }
 
   /** Intercepts target=_top from the frame, should the sandbox ever let it through. */
-  watchTopWindow(top: Window, signal: AbortSignal): void {
-    navigationOf(top)?.addEventListener('navigate', (event) => this.onTopNavigate(event), { signal });
+  watchTopWindow(top: Window): void {
+    navigationOf(top)?.addEventListener('navigate', (event) => this.onTopNavigate(event), {
+      signal: this.viewSignal,
+    });
+  }
+
+  private async request(request: NavigationRequest, postForm?: HTMLFormElement): Promise<void> {
+    const events = this.host.events();
+    const { url } = request;
+    let allowed = true;
+    if (this.settings.useShouldOverrideUrlLoading && events.shouldOverrideUrlLoading) {
+      try {
+        allowed = (await events.shouldOverrideUrlLoading(request)) === 'allow';
+      } catch (error) {
+        console.error('Navigation request failed', url, error);
+        allowed = false;
+      }
+    }
+    if (!allowed || this.viewSignal.aborted) return;
+    if (isRefusedUrl(url)) {
+      devLog(`The web view does not load ${schemeOf(url)}: URLs: ${excerpt(url)}`);
+      return;
+    }
+    if (postForm !== undefined) this.host.resubmit(url, postForm);
+    else await this.host.open(url);
   }
 
   private patchWindow(win: Window, doc: Document): void {
     const host = this.host;
+    const request = (navigation: NavigationRequest) => void this.request(navigation);
     const settings = this.settings;
     // With several windows off, a new window's URL opens in this view, as on Android.
     win.open = (url?: string | URL, _target?: string, _features?: string) => {
@@ -80,7 +103,7 @@ export class FrameInterception {
       const written = url === undefined ? '' : String(url).trim();
       const resolved = written === '' ? undefined : parseUrl(written, doc.baseURI);
       if (resolved !== undefined) {
-        host.request({ url: asWritten(written, resolved.href), source: 'window', userInitiated: active });
+        request({ url: asWritten(written, resolved.href), source: 'window', userInitiated: active });
       }
       return null;
     };
@@ -110,7 +133,7 @@ export class FrameInterception {
     const target = link.getAttribute('target') || baseTarget(doc);
     if (isOwnFrameTarget(target) && canFrameLoad(url)) return;
     event.preventDefault();
-    this.host.request({ url: asWritten(written, url), source: 'link', userInitiated: true });
+    void this.request({ url: asWritten(written, url), source: 'link', userInitiated: true });
   }
 
   /**
@@ -135,7 +158,7 @@ export class FrameInterception {
       });
       action.search = query.toString();
     }
-    this.host.request({ url: action.href, source: 'form', userInitiated: true });
+    void this.request({ url: action.href, source: 'form', userInitiated: true });
   }
 
   private onFrameNavigate(event: NavigateEventLike, doc: Document): void {
@@ -155,7 +178,7 @@ export class FrameInterception {
     const source = form !== undefined ? 'form' : event.sourceElement ? 'link' : 'script';
     const postForm = event.formData !== null ? form : undefined;
     const written = source === 'link' && event.sourceElement ? (writtenHref(event.sourceElement) ?? '') : '';
-    this.host.request({ url: asWritten(written, url), source, userInitiated: event.userInitiated, postForm });
+    void this.request({ url: asWritten(written, url), source, userInitiated: event.userInitiated }, postForm);
   }
 
   private onEntryChange(doc: Document): void {
@@ -167,7 +190,7 @@ export class FrameInterception {
     if (doc === null || event.sourceElement?.ownerDocument !== doc) return;
     if (!event.cancelable || event.destination.sameDocument) return;
     event.preventDefault();
-    this.host.request({ url: event.destination.url, source: 'top', userInitiated: event.userInitiated });
+    void this.request({ url: event.destination.url, source: 'top', userInitiated: event.userInitiated });
   }
 }
 
@@ -178,6 +201,11 @@ export class FrameInterception {
 export function asWritten(written: string, resolved: string): string {
   const text = urlAsParsed(written);
   return hasScheme(text) && parseUrl(text)?.href === resolved ? text : resolved;
+}
+
+/** The start of a long URL, for the log: a data: URL holds a whole document. */
+function excerpt(url: string): string {
+  return url.length > 100 ? `${url.slice(0, 100)}…` : url;
 }
 
 const xlinkNamespace = 'http://www.w3.org/1999/xlink';
