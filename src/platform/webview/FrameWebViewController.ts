@@ -8,11 +8,11 @@ import {
   type FrameLoadState,
   type ReaderPosition,
 } from './frameLoad';
-import type { FrameLoadPlan } from './frameLoadPlan';
+import { probeAsPlanned } from './frameLoadPlan';
 import { ReplaceableFrame } from './frameReplacement';
 import { canGo, currentEntry } from './history';
 import type { PackagedPageTest } from './packagedPages';
-import { probePackagedFile, probeRemotePage, type FetchFn, type ProbeResult } from './probe';
+import type { FetchFn } from './probe';
 import type { WebViewSettings } from './settings';
 import type { WebViewController, WebViewEvents, WebViewHistorySnapshot, WebViewMode } from './types';
 import { appBaseUrl, resolveAssetUrl, withoutFragment } from './urls';
@@ -52,8 +52,8 @@ export class FrameWebViewController implements WebViewController {
   private readonly installed = new WeakSet<Document>();
   private documentCleanup: (() => void) | undefined;
   private lastTitle: string | undefined;
-  /** The abort of the latest probe of another site, which its time limit cuts short. */
-  private siteProbe: { readonly loadId: number; readonly abort: () => void } | undefined;
+  /** The abort of the latest probe, which a time limit cuts short. */
+  private probing: { readonly loadId: number; readonly abort: () => void } | undefined;
   private readonly teardown = new AbortController();
   private disposed = false;
   private readonly baseUrl: string;
@@ -212,8 +212,14 @@ export class FrameWebViewController implements WebViewController {
       case 'progress':
         events.onProgress?.(effect.percent);
         return;
-      case 'probe':
-        return this.probe(effect.loadId, effect.url, effect.plan);
+      case 'probe': {
+        const { loadId, url, plan } = effect;
+        const probing = new AbortController();
+        this.probing = { loadId, abort: () => probing.abort() };
+        return probeAsPlanned(url, plan, this.options.fetchFn, probing.signal).then(
+          (result) => void this.send({ type: 'probed', loadId, result }),
+        );
+      }
       case 'limitTime':
         setTimeout(
           () => void this.send({ type: 'timeUp', loadId: effect.loadId }),
@@ -221,7 +227,7 @@ export class FrameWebViewController implements WebViewController {
         );
         return;
       case 'cancelProbe':
-        if (this.siteProbe?.loadId === effect.loadId) this.siteProbe.abort();
+        if (this.probing?.loadId === effect.loadId) this.probing.abort();
         return;
       case 'navigate':
         this.frames.navigate(effect.url);
@@ -231,11 +237,9 @@ export class FrameWebViewController implements WebViewController {
         return;
       case 'watchDocument':
       case 'readTitle':
-      case 'restoreScroll': {
-        const doc = this.frames.document;
-        if (doc !== null) this.onDocument(doc, effect);
+      case 'restoreScroll':
+        this.onShownDocument(effect);
         return;
-      }
       case 'releaseHeldFrame':
         this.frames.releaseHeldFrameSoon();
         return;
@@ -248,41 +252,16 @@ export class FrameWebViewController implements WebViewController {
     }
   }
 
-  private onDocument(
-    doc: Document,
+  /** What the load logic asks of the document on show, when it is within reach. */
+  private onShownDocument(
     effect: Extract<FrameLoadEffect, { type: 'watchDocument' | 'readTitle' | 'restoreScroll' }>,
   ): void {
-    switch (effect.type) {
-      case 'watchDocument':
-        return this.watchDocument(doc);
-      case 'readTitle':
-        return this.readTitle(doc);
-      case 'restoreScroll':
-        if (withoutFragment(doc.URL) === withoutFragment(effect.url))
-          doc.defaultView?.scrollTo(effect.x, effect.y);
-        return;
-    }
-  }
-
-  private async probe(loadId: number, url: string, plan: FrameLoadPlan): Promise<void> {
-    const result = await this.ask(loadId, url, plan);
-    void this.send({ type: 'probed', loadId, result });
-  }
-
-  private ask(loadId: number, url: string, plan: FrameLoadPlan): Promise<ProbeResult> {
-    switch (plan.kind) {
-      case 'fail':
-        return Promise.resolve(plan.result);
-      case 'load':
-        return Promise.resolve({ ok: true });
-      case 'probeFile':
-        return probePackagedFile(url, this.options.fetchFn);
-      case 'probeSite': {
-        const probing = new AbortController();
-        this.siteProbe = { loadId, abort: () => probing.abort() };
-        return probeRemotePage(url, this.options.fetchFn, probing.signal);
-      }
-    }
+    const doc = this.frames.document;
+    if (doc === null) return;
+    if (effect.type === 'watchDocument') this.watchDocument(doc);
+    else if (effect.type === 'readTitle') this.readTitle(doc);
+    else if (withoutFragment(doc.URL) === withoutFragment(effect.url))
+      doc.defaultView?.scrollTo(effect.x, effect.y);
   }
 
   // The frame and its documents.

@@ -1,5 +1,5 @@
 import type { PackagedPageTest } from './packagedPages';
-import type { ProbeResult } from './probe';
+import { probePackagedFile, probeRemotePage, type FetchFn, type ProbeResult } from './probe';
 import { WebViewErrorCode, type WebViewMode } from './types';
 import { archiveFolder, canFrameLoad, isSameOrigin, isWithinFolder, parseUrl } from './urls';
 
@@ -44,4 +44,23 @@ export function frameLoadPlan(
 
 function failure(code: number, message: string): ProbeResult & { readonly ok: false } {
   return { ok: false, code, message };
+}
+
+/** Asks what `plan` says to ask before `url` is loaded; a plan that asks nothing answers at once. */
+export function probeAsPlanned(
+  url: string,
+  plan: FrameLoadPlan,
+  fetchFn?: FetchFn,
+  signal?: AbortSignal,
+): Promise<ProbeResult> {
+  switch (plan.kind) {
+    case 'fail':
+      return Promise.resolve(plan.result);
+    case 'load':
+      return Promise.resolve({ ok: true });
+    case 'probeFile':
+      return probePackagedFile(url, fetchFn);
+    case 'probeSite':
+      return probeRemotePage(url, fetchFn, signal);
+  }
 }
