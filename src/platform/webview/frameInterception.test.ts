@@ -49,6 +49,7 @@ function setUp(
 afterEach(() => {
   document.body.replaceChildren();
   clearDevLog();
+  vi.restoreAllMocks();
 });
 
 /** Lets the app's answer arrive. */
@@ -187,12 +188,11 @@ describe('the app’s answer', () => {
     ],
     ['an allowed script link is still never run', newWindow('javascript:alert(1)'), 'allow', {}, []],
   ])('%s', async (_label, body, decision, changed, calls) => {
-    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const setup = setUp(body, { ...settings, ...changed }, decision);
     click(setup.doc.querySelector('a')!);
     await answered();
     expect(setup.calls).toEqual(calls);
-    consoleError.mockRestore();
   });
 
   it('writes a refused URL to the developer log', async () => {
