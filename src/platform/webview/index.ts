@@ -9,8 +9,9 @@ export type {
 } from './types';
 export { WebViewErrorCode } from './types';
 export { installWebViewImplementation, WebView, WebViewImplementation } from './WebView';
-export { IframeWebView, type WebViewProps } from './IframeWebView';
-export { asWritten, frameLoadPlan, type FrameLoadPlan } from './frameWebView';
+export { FrameWebView, type WebViewProps } from './FrameWebView';
+export { asWritten } from './frameInterception';
+export { frameLoadPlan, type FrameLoadPlan } from './frameLoadPlan';
 export type { WebViewMode } from './types';
 export {
   webViewSettings,

@@ -2,7 +2,13 @@ import { whenIdle } from '../lazy/preloadable';
 import { isAppPackagedPage, type PackagedPageTest } from './packagedPages';
 import type { WebViewSettings } from './settings';
 import { resolveAssetUrl } from './urls';
-import { canMoveFrames, createViewFrame, frameFits, putInjectedStyle, viewFrameStyle } from './viewFrame';
+import {
+  canMoveFrames,
+  createWebViewFrame,
+  frameFits,
+  putInjectedStyle,
+  webViewFrameStyle,
+} from './webViewFrame';
 
 export interface PageWarmerOptions {
   /** Runs work once the browser is idle; returns a cancel function. */
@@ -124,14 +130,14 @@ export class PageWarmer {
     }
     for (const name of Object.keys(parkedAttributes)) frame.removeAttribute(name);
     frame.removeAttribute('style');
-    Object.assign(frame.style, viewFrameStyle(settings));
+    Object.assign(frame.style, webViewFrameStyle(settings));
     return frame;
   }
 
   private layOut(url: string, settings: WebViewSettings, done: () => void): () => void {
     const doc = this.doc;
     const keep = this.keepPages;
-    const frame = createViewFrame(doc, settings, 'packaged');
+    const frame = createWebViewFrame(doc, settings, 'packaged');
     for (const [name, value] of Object.entries(parkedAttributes)) frame.setAttribute(name, value);
     Object.assign(frame.style, parkedStyle);
     const view = doc.defaultView ?? window;

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
-import { FrameWebView } from './frameWebView';
+import { FrameWebViewController } from './FrameWebViewController';
 import { isAppPackagedPage, type PackagedPageTest } from './packagedPages';
 import { pageWarmer, type PageWarmer } from './pageWarmer';
 import type { FetchFn } from './probe';
@@ -7,7 +7,7 @@ import { PullSurfaceContext } from './pullSurface';
 import type { WebViewSettings } from './settings';
 import type { WebViewEvents, WebViewMode } from './types';
 import { resolveAssetUrl } from './urls';
-import { createViewFrame, moveFrame } from './viewFrame';
+import { createWebViewFrame, moveFrame } from './webViewFrame';
 
 export interface WebViewProps extends WebViewEvents {
   /** An asset path beside the app ("downloaded_assets/…/index.html") or an absolute URL. */
@@ -31,13 +31,14 @@ const slotStyle: CSSProperties = { width: '100%', height: '100%' };
 const remotePullBand = 16;
 
 /**
- * An embedded web view. The controller arrives through `onCreated`; a new
+ * The web view component drawn in an iframe, run by a
+ * `FrameWebViewController`. The controller arrives through `onCreated`; a new
  * `initialUrl` or `mode` makes a new view.
  */
-export function IframeWebView(props: WebViewProps) {
+export function FrameWebView(props: WebViewProps) {
   const { initialUrl, mode = 'packaged', title, style, fetchFn, isPackagedPage, preparedPages } = props;
   const slotRef = useRef<HTMLDivElement>(null);
-  const viewRef = useRef<FrameWebView | null>(null);
+  const viewRef = useRef<FrameWebViewController | null>(null);
   const latest = useRef(props);
   const surface = useContext(PullSurfaceContext);
   const surfaceRef = useRef(surface);
@@ -61,19 +62,19 @@ export function IframeWebView(props: WebViewProps) {
     const prepared = packaged ? (preparedPages ?? pageWarmer).take(url, settings) : undefined;
     const preparedAhead = prepared !== undefined && moveFrame(prepared, slot);
     if (prepared !== undefined && !preparedAhead) prepared.remove();
-    const frame = preparedAhead ? prepared : createViewFrame(slot.ownerDocument, settings, mode);
+    const frame = preparedAhead ? prepared : createWebViewFrame(slot.ownerDocument, settings, mode);
     frame.title = latest.current.title ?? '';
     if (!preparedAhead) {
       if (packaged) frame.src = url;
       slot.append(frame);
     }
-    const view = new FrameWebView(frame, {
+    const view = new FrameWebViewController(frame, {
       mode,
       settings,
       events: () => latest.current,
       attachPullSurface: (doc) => surfaceRef.current?.attach(doc) ?? (() => undefined),
       fetchFn,
-      isPackagedPage,
+      isPackagedPage: isPackagedPage ?? isAppPackagedPage,
     });
     viewRef.current = view;
     view.start(initialUrl, preparedAhead);
