@@ -5,7 +5,6 @@ import {
   frameLoadPlan,
   isPackagedUrl,
   isWithinFolder,
-  packagedPages,
   packagedPageTest,
   parseUrl,
   type WebViewMode,
@@ -13,6 +12,7 @@ import {
 import type { WebViewPageConfig } from '../../config';
 import { type AppConfig } from '../../config';
 import { buildAppConfig } from '../../config/generated';
+import { packagedPages } from '../web_view/appPackagedPages';
 import { builderErrorPage } from '../web_view/errorPages';
 import { interceptUrl, type InterceptUrlContext } from './interceptUrl';
 import { loadArchivePath, type LoadArchivePathContext } from './loadArchivePath';

@@ -1,7 +1,6 @@
 import { useContext, useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { FrameWebViewController } from './FrameWebViewController';
-import { isAppPackagedPage, type PackagedPageTest } from './packagedPages';
-import { pageWarmer, type PageWarmer } from './pageWarmer';
+import type { PackagedPageTest } from './packagedPages';
 import type { FetchFn } from './probe';
 import { PullSurfaceContext } from './pullSurface';
 import type { WebViewSettings } from './settings';
@@ -19,11 +18,22 @@ export interface WebViewProps extends WebViewEvents {
   readonly title?: string;
   readonly style?: CSSProperties;
   readonly fetchFn?: FetchFn;
-  /** The HTML files packaged with the app; the build's own list unless given. */
+  /** The HTML files packaged with the app; without it none is known, and each load is probed first. */
   readonly isPackagedPage?: PackagedPageTest;
-  /** Pages loaded ahead, which the view takes when it opens one; the app's own unless given. */
-  readonly preparedPages?: Pick<PageWarmer, 'take'>;
+  /** Pages loaded ahead, which the view takes when it opens one; none without it. */
+  readonly preparedPages?: PreparedPages;
 }
+
+/** Frames that hold packaged pages already loaded and laid out, for views to take. */
+export interface PreparedPages {
+  /**
+   * The frame holding `url`, ready for a view with `settings` to show;
+   * undefined when none is. The caller moves it into place, still connected.
+   */
+  take(url: string, settings: WebViewSettings): HTMLIFrameElement | undefined;
+}
+
+const noPackagedPages: PackagedPageTest = () => false;
 
 const slotStyle: CSSProperties = { width: '100%', height: '100%' };
 
@@ -58,8 +68,8 @@ export function FrameWebView(props: WebViewProps) {
     // A new settings group per render changes nothing in a running view.
     const { settings } = latest.current;
     const url = resolveAssetUrl(initialUrl);
-    const packaged = mode === 'packaged' && (isPackagedPage ?? isAppPackagedPage)(url);
-    const prepared = packaged ? (preparedPages ?? pageWarmer).take(url, settings) : undefined;
+    const packaged = mode === 'packaged' && (isPackagedPage ?? noPackagedPages)(url);
+    const prepared = packaged ? preparedPages?.take(url, settings) : undefined;
     const preparedAhead = prepared !== undefined && moveFrame(prepared, slot);
     if (prepared !== undefined && !preparedAhead) prepared.remove();
     const frame = preparedAhead ? prepared : createWebViewFrame(slot.ownerDocument, settings, mode);
@@ -74,7 +84,7 @@ export function FrameWebView(props: WebViewProps) {
       events: () => latest.current,
       attachPullSurface: (doc) => surfaceRef.current?.attach(doc) ?? (() => undefined),
       fetchFn,
-      isPackagedPage: isPackagedPage ?? isAppPackagedPage,
+      isPackagedPage: isPackagedPage ?? noPackagedPages,
     });
     viewRef.current = view;
     view.start(initialUrl, preparedAhead);

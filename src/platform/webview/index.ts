@@ -33,5 +33,5 @@ export {
 } from './urls';
 export { probePackagedFile, type ProbeResult } from './probe';
 export { AssetBundle, rootAssetBundle } from './assetBundle';
-export { PageWarmer, pageWarmer, type PageWarmerOptions } from './pageWarmer';
-export { isAppPackagedPage, packagedPages, packagedPageTest, type PackagedPageTest } from './packagedPages';
+export { packagedPageTest, type PackagedPageTest } from './packagedPages';
+export type { PreparedPages } from './FrameWebView';

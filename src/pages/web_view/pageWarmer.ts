@@ -1,14 +1,16 @@
-import { whenIdle } from '../lazy/preloadable';
-import { isAppPackagedPage, type PackagedPageTest } from './packagedPages';
-import type { WebViewSettings } from './settings';
-import { resolveAssetUrl } from './urls';
+import { whenIdle } from '../../platform/lazy/preloadable';
+import type { PreparedPages } from '../../platform/webview';
+import type { PackagedPageTest } from '../../platform/webview/packagedPages';
+import type { WebViewSettings } from '../../platform/webview/settings';
+import { resolveAssetUrl } from '../../platform/webview/urls';
+import { isAppPackagedPage } from './appPackagedPages';
 import {
   canMoveFrames,
   createWebViewFrame,
   frameFits,
   putInjectedStyle,
   webViewFrameStyle,
-} from './webViewFrame';
+} from '../../platform/webview/webViewFrame';
 
 export interface PageWarmerOptions {
   /** Runs work once the browser is idle; returns a cancel function. */
@@ -51,7 +53,7 @@ const parkedStyle: Partial<CSSStyleDeclaration> = {
  * out once and let go: the renderer's font caches stay warm, which still
  * makes its first layout in a view faster.
  */
-export class PageWarmer {
+export class PageWarmer implements PreparedPages {
   private readonly ready = new Map<string, HTMLIFrameElement>();
   private readonly warmed = new Set<string>();
   private readonly idle: (work: () => void) => () => void;
