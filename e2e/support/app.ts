@@ -68,6 +68,8 @@ export interface OpenAppOptions {
    * unless given. `{}` is a fresh profile.
    */
   readonly preferences?: Readonly<Record<string, string>>;
+  /** How far the page loads before the call returns; to its load event unless given. */
+  readonly waitUntil?: 'load' | 'commit';
 }
 
 export async function openApp(page: Page, hash = '', options: OpenAppOptions = {}): Promise<void> {
@@ -75,7 +77,7 @@ export async function openApp(page: Page, hash = '', options: OpenAppOptions = {
   await steerTestAds(page, options.ads ?? quietAds);
   const preferences = options.preferences ?? noticesAnswered;
   if (Object.keys(preferences).length > 0) await storePreferences(page, preferences);
-  await page.goto(hash ? `./#${hash}` : './');
+  await page.goto(hash ? `./#${hash}` : './', { waitUntil: options.waitUntil ?? 'load' });
 }
 
 export function launchedUrls(page: Page): Promise<string[]> {
