@@ -1,21 +1,8 @@
-import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
+import { chromiumPath, phone } from './e2e/support/browser.mjs';
 import { builderAppId, builderSigningKey } from './e2e/support/builderService';
 import { assignPorts, port as portOf } from './e2e/support/ports';
 import { publisherHost, publisherSiteUrl } from './e2e/support/publisherSite';
-
-// The system Chromium: a browser download is not possible on these machines.
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  return undefined;
-}
 
 assignPorts();
 const port = portOf('E2E_PORT');
@@ -33,11 +20,7 @@ export default defineConfig({
   globalSetup: './e2e/support/globalSetup.ts',
   use: {
     baseURL: `http://127.0.0.1:${port}/`,
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
+    ...phone,
     trace: 'retain-on-failure',
     // The builder-service fake answers with a certificate made for the run.
     ignoreHTTPSErrors: true,

@@ -1,12 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectNoAxeViolations, view } from './support/app';
 import {
+  expectNoAxeViolations,
   openAboutFromDashboard,
   openDashboard,
   openDrawer,
   openFirstArticle,
   openSearch,
-} from './support/screens';
+  view,
+} from './support/app';
 
 /** Each screen, brought up from the dashboard. */
 const screens: [string, (page: Page) => Promise<void>][] = [

@@ -31,7 +31,7 @@ const linkCards = [
   },
 ] as const;
 
-const scroller = (page: Page) => page.locator('[data-nested-scroll-root]');
+const scroller = (page: Page) => page.locator('[data-dashboard-scroll]');
 const header = (page: Page) => page.locator('.collapsing-app-bar');
 const toolbar = (page: Page) => header(page).locator('.MuiToolbar-root');
 const bar = (page: Page) => header(page).locator('.MuiAppBar-root');

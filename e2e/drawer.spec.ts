@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
+  articleTitles,
   dashboardRoute,
   devLogMessages,
   expectNoAxeViolations,
@@ -8,15 +9,7 @@ import {
   routeInAddress,
 } from './support/app';
 
-const pageEntries = [
-  'Lumaveth',
-  'THE KUFIC SCRIPT',
-  "NASKH, THE SCRIBE'S HAND",
-  'THULUTH, SCRIPT OF DOMES',
-  'DIWANI OF THE COURT',
-  "RUQ'AH FOR EVERY DAY",
-  'THE REED PEN AND INK',
-];
+const pageEntries = ['Lumaveth', ...articleTitles];
 
 const drawer = (page: Page) => page.getByRole('dialog', { name: 'Navigation menu' });
 const entry = (page: Page, name: string) => drawer(page).getByRole('button', { name, exact: true });

@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { backButton, barTitle } from './support/app';
 import {
   articleTitles,
+  backButton,
+  barTitle,
   dashboardToolbar,
   drawerPanel,
   menuButton,
@@ -11,7 +12,7 @@ import {
   openSearch,
   searchField,
   tile,
-} from './support/screens';
+} from './support/app';
 
 /** The accessible name of the focused element, and whether it lies in the dashboard's toolbar. */
 function focused(page: Page) {

@@ -1,6 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { backButton, barButtons } from './support/app';
-import { menuButton, openDashboard, openDrawer, openFirstArticle, tile } from './support/screens';
+import {
+  backButton,
+  barButtons,
+  menuButton,
+  openDashboard,
+  openDrawer,
+  openFirstArticle,
+  tile,
+} from './support/app';
 
 // The device's first language is Arabic: the app follows it and mirrors its layout.
 test.use({ locale: 'ar-EG' });

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { articleTitles, openDashboard, tile } from './support/screens';
+import { articleTitles, openDashboard, tile } from './support/app';
 
 /** The contrast that large text (a 45-high bold title) needs to be readable. */
 const largeTextContrast = 3;

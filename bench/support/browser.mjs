@@ -1,19 +1,7 @@
 // Launches the system Chromium for benchmarks, with an optional CPU slowdown.
-import { execFileSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
-
-/** The system Chromium, as the browser tests find it. */
-export function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // next
-    }
-  }
-  return undefined;
-}
+import { chromiumPath, noticesAnswered, phone, preferenceStoragePrefix } from '../../e2e/support/browser.mjs';
+export { chromiumPath };
 
 export function launchBrowser() {
   // Playwright passes --no-sandbox itself.
@@ -34,14 +22,8 @@ export function storeAnsweredNotices() {
  * A phone-sized page; `cpuSlowdown` throttles the CPU through the DevTools
  * protocol, `locale` is the device's language.
  */
-export async function phonePage(browser, { cpuSlowdown = 1, locale = 'en-US' } = {}) {
-  const context = await browser.newContext({
-    locale,
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-  });
+export async function phonePage(browser, { cpuSlowdown = 1, locale = phone.locale } = {}) {
+  const context = await browser.newContext({ ...phone, locale });
   // Nothing leaves the machine: outside services are cut off, not answered.
   await context.route('**/*', (route) => {
     const { hostname } = new URL(route.request().url());
@@ -49,7 +31,16 @@ export async function phonePage(browser, { cpuSlowdown = 1, locale = 'en-US' } =
   });
   // Figures are taken on a start with both first-run notices answered, as
   // every start after the first one is.
-  await context.addInitScript(storeAnsweredNotices);
+  await context.addInitScript(
+    ({ prefix, entries }) => {
+      try {
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(prefix + key, value);
+      } catch {
+        // about:blank has no storage
+      }
+    },
+    { prefix: preferenceStoragePrefix, entries: noticesAnswered },
+  );
   const page = await context.newPage();
   if (cpuSlowdown > 1) {
     const cdp = await context.newCDPSession(page);

@@ -1,5 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { noticesAnswered, preferenceStoragePrefix } from './browser.mjs';
+
+export { noticesAnswered };
 import { quietAds, steerTestAds, type TestAdSettings } from './testAds';
 
 export const dashboardRoute = '/dashboard_1621268611_06a3c31b0f';
@@ -24,18 +27,6 @@ export async function recordLauncher(page: Page): Promise<void> {
     };
   });
 }
-
-/**
- * Both first-run notices answered, as the app stores them. Without them the
- * licence would cover every screen of a test that is not about the notices.
- */
-export const noticesAnswered: Readonly<Record<string, string>> = {
-  licenseAgreementAccepted: 'true',
-  launchNoticeShown: 'true',
-};
-
-/** The prefix the web preference store puts before every key in localStorage. */
-export const preferenceStoragePrefix = 'CapacitorStorage.';
 
 /**
  * Puts entries into the preference store before the app's scripts run, on
@@ -187,4 +178,54 @@ export function consoleLines(page: Page): string[] {
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   return lines;
+}
+
+// The steps that bring each screen of the app up.
+
+/** The titles of the six articles, in the order of their tiles and drawer entries. */
+export const articleTitles = [
+  'THE KUFIC SCRIPT',
+  "NASKH, THE SCRIBE'S HAND",
+  'THULUTH, SCRIPT OF DOMES',
+  'DIWANI OF THE COURT',
+  "RUQ'AH FOR EVERY DAY",
+  'THE REED PEN AND INK',
+] as const;
+
+export const menuButton = (page: Page) => page.getByRole('button', { name: 'Open navigation menu' });
+export const drawerPanel = (page: Page) => page.getByRole('dialog', { name: 'Navigation menu' });
+export const searchField = (page: Page) => page.getByRole('textbox', { name: 'Search' });
+export const dashboardToolbar = (page: Page) => page.locator('.collapsing-app-bar .MuiToolbar-root');
+export const tile = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+
+export async function openDashboard(page: Page): Promise<void> {
+  await openApp(page);
+  await expect(tile(page, 'THE KUFIC SCRIPT')).toBeVisible();
+}
+
+/** Opens the dashboard's drawer and waits until it has slid in completely. */
+export async function openDrawer(page: Page): Promise<Locator> {
+  await menuButton(page).click();
+  const panel = drawerPanel(page);
+  await expect(panel).toBeVisible();
+  await expect
+    .poll(() => panel.evaluate((element) => element.getAnimations({ subtree: true }).length))
+    .toBe(0);
+  await expect.poll(() => panel.evaluate((element) => getComputedStyle(element).transform)).toBe('none');
+  return panel;
+}
+
+export async function openSearch(page: Page): Promise<void> {
+  await dashboardToolbar(page).getByRole('button', { name: 'Search', exact: true }).click();
+  await expect(searchField(page)).toBeFocused();
+}
+
+export async function openFirstArticle(page: Page): Promise<void> {
+  await tile(page, 'THE KUFIC SCRIPT').click();
+  await expect(barTitle(page, 'THE KUFIC SCRIPT')).toBeVisible();
+}
+
+export async function openAboutFromDashboard(page: Page): Promise<void> {
+  await dashboardToolbar(page).getByRole('button', { name: 'About', exact: true }).click();
+  await expect(barTitle(page, 'About')).toBeVisible();
 }

@@ -35,7 +35,7 @@ import {
   type AppLocale,
 } from '../shell/locales/supportedAppLocales';
 import { NavigationHookObserver } from '../shell/navigation/navigationHookObserver';
-import { NavigationService } from '../shell/navigation/navigationService';
+import { NavigationService } from '../services/navigation/navigationService';
 import { RouteObserver } from '../shell/navigation/routeObserver';
 import { OrientationCubit } from '../shell/orientation/orientationCubit';
 import { OrientationRouteObserver } from '../shell/orientation/orientationRouteObserver';
@@ -71,12 +71,12 @@ export interface AppProps {
   screens: PageScreens;
   services: AppServices;
   backButton?: BackButtonSource;
+  /** The history the navigator keeps in step with; the window's when absent. */
+  history?: HistoryAdapter;
   /** The provider container with start-up's overrides; a fresh one when absent. */
   store?: ReturnType<typeof createStore>;
   /** The style cache for right-to-left text (`withDirectionStyles`); the default one when absent. */
   styleCache?: EmotionCache;
-  /** The session history the navigator keeps in step; the window's when absent. */
-  history?: HistoryAdapter;
 }
 
 export const OrientationScope = createHolderScope<OrientationCubit>('OrientationCubit');
@@ -183,7 +183,7 @@ function MaterialApp({
   );
 }
 
-export function App({ config, screens, services, backButton, store, styleCache, history }: AppProps) {
+export function App({ config, screens, services, backButton, history, store, styleCache }: AppProps) {
   const [state] = useState(() => ({
     navigatorKey: { current: null } as NavigatorKey,
     routeObserver: new RouteObserver(),

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { reportError } from '../platform/errors/reportError';
+import { reportError } from '../platform/reportError';
 import type { RouteFailureHandling } from '../platform/navigator';
 
 /** A page whose screen could not be built, most often because its code did not arrive. */

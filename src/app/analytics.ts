@@ -1,6 +1,6 @@
-import { logAnalyticsEvent } from '../platform/analytics/logAnalyticsEvent';
+import { logAnalyticsEvent } from '../platform/logAnalyticsEvent';
 import { platform } from '../platform/registry';
-import type { NavigationHook } from '../shell/navigation/navigationService';
+import type { NavigationHook } from '../services/navigation/navigationService';
 import type { AppConfig, PageConfig } from '../config';
 
 export const firebaseAnalyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';

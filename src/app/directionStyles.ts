@@ -1,5 +1,5 @@
 import type { EmotionCache } from '@emotion/cache';
-import { reportError } from '../platform/errors/reportError';
+import { reportError } from '../platform/reportError';
 import { isRightToLeft, type AppLocale } from '../shell/locales/supportedAppLocales';
 
 /** Fetches the style cache that mirrors the styles for right-to-left text. */

@@ -10,6 +10,7 @@ import {
   startWithErrorReporting,
 } from './errorReporting';
 import { buildAppConfig } from '../config/generated';
+import { settle } from '../testing/settle';
 
 const config = buildAppConfig();
 
@@ -59,7 +60,7 @@ describe('start-up with error reporting', () => {
       }),
     );
     await launched;
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(order[0]).toBe('ads with options com.velutra.dev507216.app872093+1.0.0+1009@2.72.1');
     expect(order.slice(1).sort()).toEqual(['scope', 'ui']);
     expect(fake.errorOptions).toMatchObject({ dsn: config.errorReporting.dsn, sampleRate: 0.1 });

@@ -10,7 +10,7 @@ import { startRoot } from './prerender/startRoot';
 import { rootElement } from './rootElement';
 import { withDirectionStyles } from './directionStyles';
 import { appContextProvider } from '../shell/common/appContextProvider';
-import { NavigationService } from '../shell/navigation/navigationService';
+import { NavigationService } from '../services/navigation/navigationService';
 import { AnalyticsTracker, setUpFlurryAnalytics } from './analytics';
 import type { AppConfig } from '../config';
 

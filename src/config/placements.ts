@@ -1,5 +1,5 @@
 import type { AdShowCallbacks } from '../platform/ads/types';
-import { logAnalyticsEvent } from '../platform/analytics/logAnalyticsEvent';
+import { logAnalyticsEvent } from '../platform/logAnalyticsEvent';
 import { devLog } from '../platform/devlog/devLog';
 import { platform } from '../platform/registry';
 

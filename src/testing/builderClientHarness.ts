@@ -71,7 +71,6 @@ export function makeClient(options: HarnessOptions = {}): ClientHarness {
 }
 
 /** Lets every answer already given reach the client. */
-export const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** The query of a request URL as key-value pairs, in order. */
 export const queryOf = (url: string) => [...new URL(url).searchParams.entries()];

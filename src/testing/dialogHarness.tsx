@@ -8,6 +8,7 @@ import {
   type MemoryHistory,
 } from '../platform/navigator';
 import type { NavigatorApi, NavigatorKey } from '../platform/navigator/types';
+import { settle } from './settle';
 
 export interface DialogHarness {
   readonly history: MemoryHistory;
@@ -47,25 +48,18 @@ export async function renderDialogHost(
       </ThemeProvider>
     </StrictMode>,
   );
-  const settle = async () => {
-    for (let i = 0; i < 3; i++) {
-      await act(async () => {
-        history.flush();
-        await new Promise((resolve) => setTimeout(resolve, 0));
-      });
-    }
-  };
-  await settle();
+  const settleHistory = () => settle(history, 3);
+  await settleHistory();
   return {
     history,
     navigator: () => {
       if (key.current === null) throw new Error('The navigator is not mounted');
       return key.current;
     },
-    settle,
+    settle: settleHistory,
     back: async () => {
       await act(async () => history.back());
-      await settle();
+      await settleHistory();
     },
     tapOutside: async () => {
       // The dialog closes on a click that also began on the backdrop.
@@ -73,7 +67,7 @@ export async function renderDialogHost(
       if (backdrop === null) throw new Error('No dialog is open');
       fireEvent.mouseDown(backdrop);
       fireEvent.click(backdrop);
-      await settle();
+      await settleHistory();
     },
   };
 }

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { createFakeWebViewController, type FakeWebViewController } from './fakeWebViewController';
-import type { WebViewProps } from '../platform/webview/IframeWebView';
+import type { WebViewProps } from '../platform/webview/FrameWebView';
 
 export interface FakeWebView {
   /** Give it to `WebViewImplementation.Provider`. */

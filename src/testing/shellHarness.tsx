@@ -20,6 +20,7 @@ import {
   showRatePromptIfDue,
   type RatePromptContext,
 } from '../shell/rate/showRatePromptIfDue';
+import { settle } from './settle';
 
 export interface ShellHarnessOptions {
   readonly routes: Readonly<Record<string, () => ReactNode>>;
@@ -72,39 +73,32 @@ export async function renderShell(options: ShellHarnessOptions): Promise<ShellHa
       </AppConfigProvider>
     </JotaiProvider>,
   );
-  const settle = async () => {
-    do {
-      await act(async () => {
-        history.flush();
-        await new Promise((resolve) => setTimeout(resolve, 0));
-      });
-    } while (history.pendingTraversals > 0);
-  };
+  const settleHistory = () => settle(history);
   const navigator = () => {
     if (key.current === null) throw new Error('The navigator is not mounted');
     return key.current;
   };
-  await settle();
+  await settleHistory();
   return {
     fake,
     history,
     config,
     navigator,
     routeNames: () => navigator().routes.map((route) => route.settings.name),
-    settle,
+    settle: settleHistory,
     back: async () => {
       let handled: boolean | undefined;
       await act(async () => {
         handled = await navigator().maybePop();
       });
-      await settle();
+      await settleHistory();
       return handled;
     },
     pushNamed: async (name) => {
       await act(async () => {
         void navigator().pushNamed(name);
       });
-      await settle();
+      await settleHistory();
     },
   };
 }

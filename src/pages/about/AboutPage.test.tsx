@@ -9,7 +9,7 @@ import { renderShell } from '../../testing/shellHarness';
 import { AssetImage, type AboutPageConfig } from '../../config';
 import { aboutPageConfigFixture } from '../../testing/configFixtures';
 import { buildAppConfig } from '../../config/generated';
-import { errorPage } from '../html_archive/errorPages';
+import { errorPage } from '../web_view/errorPages';
 import { AboutPage } from './AboutPage';
 
 const config = buildAppConfig();

@@ -2,11 +2,12 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useState } from 'react';
 import { useBlocState } from '../../platform/state/useBlocState';
-import { PullToRefresh, usePullToRefreshController, WebView, webViewSettings } from '../../platform/webview';
+import { webViewSettings } from '../../platform/webview';
 import { PageScaffold } from '../../shell/scaffold';
 import type { AboutPageConfig } from '../../config';
-import { errorPage, showErrorPage } from '../html_archive/errorPages';
-import { WebViewLoading } from '../html_archive/webViewLoadState';
+import { errorPage } from '../web_view/errorPages';
+import { PageWebView } from '../web_view/PageWebView';
+import { WebViewLoading } from '../web_view/webViewLoadState';
 import {
   PrivacyPolicyLoadCubit,
   PrivacyPolicyLoadCubitProvider,
@@ -38,21 +39,16 @@ export function PrivacyPolicyWebView({ url }: { readonly url: string }) {
     webViewSettings({ loadWithOverviewMode: true, enableViewportScale: true }),
   );
   const cubit = usePrivacyPolicyLoadCubit();
-  const refresh = usePullToRefreshController(cubit.refreshController);
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-      <PullToRefresh {...refresh}>
-        <WebView
-          mode="remote"
-          initialUrl={url}
-          settings={options}
-          title="Terms & Conditions"
-          onCreated={(controller) => cubit.webViewCreated(controller)}
-          onProgress={(progress) => cubit.updateProgress(progress)}
-          onLoadStop={() => cubit.finishLoading()}
-          onLoadError={(failed) => showErrorPage(cubit, failed, errorPage)}
-        />
-      </PullToRefresh>
+      <PageWebView
+        cubit={cubit}
+        errorPage={errorPage}
+        mode="remote"
+        initialUrl={url}
+        settings={options}
+        title="Terms & Conditions"
+      />
       <LoadIndicator cubit={cubit} />
     </Box>
   );

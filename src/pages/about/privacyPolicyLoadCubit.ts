@@ -1,6 +1,6 @@
 import { createHolderScope } from '../../platform/state/holderScope';
-import { errorPage, namesAsset } from '../html_archive/errorPages';
-import { WebViewLoadCubit } from '../html_archive/webViewLoadCubit';
+import { errorPage, namesAsset } from '../web_view/errorPages';
+import { WebViewLoadCubit } from '../web_view/webViewLoadCubit';
 
 /** The load state of the privacy-policy page; a type of its own so that the page finds its own. */
 export class PrivacyPolicyLoadCubit extends WebViewLoadCubit {

@@ -1,4 +1,4 @@
-import { useScopedController } from '../../shell/dashboard/nestedScroll';
+import { useScopedController } from '../../shell/dashboard/dashboardScroll';
 import type { DashboardTile } from '../../config';
 import { DashboardTileGrid } from './DashboardTileGrid';
 

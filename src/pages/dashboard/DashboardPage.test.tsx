@@ -12,7 +12,7 @@ import type { NavigatorKey } from '../../platform/navigator/types';
 import { installPlatform } from '../../platform/registry';
 import { createFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
 import { AppConfigProvider } from '../../shell/common/appConfigContext';
-import { NavigationService } from '../../shell/navigation/navigationService';
+import { NavigationService } from '../../services/navigation/navigationService';
 import { RatePromptCheckContext } from '../../shell/rate/showRatePromptIfDue';
 import {
   AppConfig,
@@ -31,6 +31,7 @@ import {
 } from '../../testing/configFixtures';
 import { buildAppConfig } from '../../config/generated';
 import { DashboardPage } from './DashboardPage';
+import { settle } from '../../testing/settle';
 
 const generated = buildAppConfig();
 const dashboardRoute = '/dashboard_1600000000_abcdef0123';
@@ -52,15 +53,6 @@ beforeEach(() => {
 afterEach(() => {
   NavigationService.resetForTests();
 });
-
-async function settle(): Promise<void> {
-  do {
-    await act(async () => {
-      history.flush();
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  } while (history.pendingTraversals > 0);
-}
 
 function appWith(config: AppConfig, dashboard: DashboardPageConfig) {
   const routes = new Map<string, () => ReactNode>([
@@ -88,7 +80,7 @@ function appWith(config: AppConfig, dashboard: DashboardPageConfig) {
 
 async function renderDashboard(config: AppConfig, dashboard: DashboardPageConfig) {
   const view = render(appWith(config, dashboard));
-  await settle();
+  await settle(history);
   return view;
 }
 
@@ -124,7 +116,7 @@ function smallApp(dashboardOverrides: Parameters<typeof dashboardPageConfigFixtu
 }
 
 const scrollRoot = (container: HTMLElement) =>
-  container.querySelector<HTMLElement>('[data-nested-scroll-root]')!;
+  container.querySelector<HTMLElement>('[data-dashboard-scroll]')!;
 const toolbar = (container: HTMLElement) =>
   container.querySelector<HTMLElement>('.collapsing-app-bar .MuiToolbar-root')!;
 const bar = (container: HTMLElement) =>
@@ -183,7 +175,7 @@ describe('DashboardPage', () => {
     const view = await renderDashboard(config, dashboard);
     const card = screen.getByRole('button', { name: 'FIRST' });
     view.rerender(appWith(config, dashboard));
-    await settle();
+    await settle(history);
     expect(screen.getByRole('button', { name: 'FIRST' })).toBe(card);
   });
 
@@ -191,7 +183,7 @@ describe('DashboardPage', () => {
     const { config, dashboard } = smallApp();
     await renderDashboard(config, dashboard);
     await userEvent.click(screen.getByRole('button', { name: 'FIRST' }));
-    await settle();
+    await settle(history);
     expect(navigatorKey.current!.routes.map((route) => route.settings.name)).toEqual([
       dashboardRoute,
       '/htmlarchive_1600000001_0000000001',
@@ -211,10 +203,10 @@ describe('DashboardPage', () => {
     });
     await renderDashboard(config, dashboard);
     await userEvent.click(screen.getByRole('button', { name: 'SECOND' }));
-    await settle();
+    await settle(history);
     expect(navigatorKey.current!.routes).toHaveLength(1);
     act(() => finish!());
-    await settle();
+    await settle(history);
     expect(navigatorKey.current!.routes.map((route) => route.settings.name)).toEqual([
       dashboardRoute,
       '/htmlarchive_1600000002_0000000002',
@@ -225,7 +217,7 @@ describe('DashboardPage', () => {
     const { config, dashboard } = smallApp();
     await renderDashboard(config, dashboard);
     await userEvent.click(screen.getByRole('button', { name: 'Rate قيم' }));
-    await settle();
+    await settle(history);
     expect(fake.opened).toEqual(['https://store.example/details?id=app']);
     expect(navigatorKey.current!.routes).toHaveLength(1);
   });

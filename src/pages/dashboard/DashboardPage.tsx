@@ -5,7 +5,7 @@ import { bannerSlotFor } from '../../shell/banner/bannerSlotFor';
 import { DashboardScaffold } from '../../shell/dashboard/DashboardScaffold';
 import { ScaffoldDrawer } from '../../shell/drawer/drawerScope';
 import { useRatePromptCheck } from '../../shell/rate/showRatePromptIfDue';
-import { pageBackground } from '../../shell/scaffold/pageBackground';
+import { pageBackground } from '../../shell/common/pageBackground';
 import {
   createSearchBloc,
   createSearchModeBloc,

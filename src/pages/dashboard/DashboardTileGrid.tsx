@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useScopedController } from '../../shell/dashboard/nestedScroll';
+import { useScopedController } from '../../shell/dashboard/dashboardScroll';
 import type { DashboardTile, GridCell } from '../../config';
 import { cellIndexAttribute, useCellsInView } from './cellsInView';
 import { DashboardTileView } from './tileFaces';

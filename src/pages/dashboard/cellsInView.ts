@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore, type RefObject } from 'react';
-import type { ScrollCoordinator } from '../../shell/dashboard/nestedScroll';
+import type { ScrollCoordinator } from '../../shell/dashboard/dashboardScroll';
 import type { GridCell } from '../../config';
 
 /** How far beyond the visible area, above and below, items are built ahead of time. */

@@ -1,5 +1,5 @@
 import { useNavigator } from '../../platform/navigator';
-import { navigateToPage } from '../../shell/navigation/navigationService';
+import { navigateToPage } from '../../services/navigation/navigationService';
 import { launchOutside } from '../../shell/sharing/openExternalUrl';
 import { LinkCard, PageTile, type DashboardTile } from '../../config';
 import { DashboardCard } from './DashboardCard';
@@ -11,8 +11,8 @@ export function PageTileFace({ tile }: { tile: PageTile }) {
 }
 
 /**
- * A tile that hands its address to an outside app. A launch that fails is left
- * unhandled on purpose: the error reporter sees it, the screen stays as it is.
+ * A tile that hands its address to an outside app without waiting. A launch
+ * that fails only reaches the developer log, and the screen stays as it is.
  */
 export function LinkCardFace({ tile }: { tile: LinkCard }) {
   return <DashboardCard tile={tile} onTap={() => launchOutside(tile.url)} />;

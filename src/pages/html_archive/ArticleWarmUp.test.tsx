@@ -9,6 +9,7 @@ import { buildAppConfig } from '../../config/generated';
 import type { WebViewSettings } from '../../platform/webview';
 import { archiveWebViewSettings } from './archiveWebViewSettings';
 import { ArticleWarmUp } from './ArticleWarmUp';
+import { settle } from '../../testing/settle';
 
 /** Records what it is asked to warm and when it is stopped. */
 class RecordingWarmer {
@@ -61,18 +62,12 @@ describe('ArticleWarmUp', () => {
     await act(async () => {});
     expect(warmer.log).toEqual([`warm ${files}`]);
 
-    await act(async () => {
-      void navigatorKey.current!.pushNamed('/next');
-      history.flush();
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
+    void navigatorKey.current!.pushNamed('/next');
+    await settle(history);
     expect(warmer.log).toEqual([`warm ${files}`, 'stop']);
 
-    await act(async () => {
-      navigatorKey.current!.pop();
-      history.flush();
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
+    navigatorKey.current!.pop();
+    await settle(history);
     expect(warmer.log).toEqual([`warm ${files}`, 'stop', `warm ${files}`]);
   });
 

@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import { useIsCurrentRoute } from '../../platform/navigator';
-import type { PageWarmer } from '../../platform/webview/pageWarmer';
+import type { PageWarmer } from '../web_view/pageWarmer';
 import { useAppConfig } from '../../shell/common/appConfigContext';
 import { archiveWebViewSettings } from './archiveWebViewSettings';
 
@@ -8,7 +8,7 @@ type Warmer = Pick<PageWarmer, 'warmUp'>;
 
 // Fetched when first needed: the warming happens at idle, after the first screen.
 const loadAppWarmer = (): Promise<Warmer> =>
-  import('../../platform/webview/pageWarmer').then((module) => module.pageWarmer);
+  import('../web_view/pageWarmer').then((module) => module.pageWarmer);
 
 /**
  * While the route it sits in is on show, loads and lays out the start files of

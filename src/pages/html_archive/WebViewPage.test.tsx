@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { pullDown } from '../../testing/pullDown';
 import { installWebViewImplementation } from '../../platform/webview';
 import { createFakeWebView, type FakeWebView } from '../../testing/fakeWebView';
-import { NavigationService } from '../../shell/navigation/navigationService';
+import { NavigationService } from '../../services/navigation/navigationService';
 import { contentPage, renderShell } from '../../testing/shellHarness';
-import { builderErrorPage } from './errorPages';
+import { builderErrorPage } from '../web_view/errorPages';
 import { WebViewPage } from './WebViewPage';
 
 const page = contentPage({ title: 'THE KUFIC SCRIPT' });

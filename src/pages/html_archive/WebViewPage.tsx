@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { useRoute, type NavigatorApi } from '../../platform/navigator';
-import { PullToRefresh, usePullToRefreshController, WebView } from '../../platform/webview';
 import { PageScaffold } from '../../shell/scaffold';
 import type { WebViewPageConfig } from '../../config';
 import { archiveWebViewSettings } from './archiveWebViewSettings';
-import { builderErrorPage, showErrorPage } from './errorPages';
+import { builderErrorPage } from '../web_view/errorPages';
+import { PageWebView } from '../web_view/PageWebView';
 import { handleWebViewBack } from './handleWebViewBack';
 import { interceptUrl } from './interceptUrl';
 import { useWebViewPageContext, type WebViewPageContext } from './webViewPageContext';
@@ -42,20 +42,14 @@ function WebViewPageContent({ page }: WebViewPageProps) {
 }
 
 function ArchiveWebView({ page, context }: { page: WebViewPageConfig; context: WebViewPageContext }) {
-  const { cubit } = context;
-  const refresh = usePullToRefreshController(cubit.refreshController);
   return (
-    <PullToRefresh {...refresh}>
-      <WebView
-        initialUrl={page.initialUrl}
-        settings={archiveWebViewSettings}
-        title={page.title}
-        onCreated={(controller) => cubit.webViewCreated(controller)}
-        onProgress={(progress) => cubit.updateProgress(progress)}
-        onLoadStop={() => cubit.finishLoading()}
-        onLoadError={(url) => showErrorPage(cubit, url, builderErrorPage)}
-        shouldOverrideUrlLoading={(request) => interceptUrl(context, request)}
-      />
-    </PullToRefresh>
+    <PageWebView
+      cubit={context.cubit}
+      errorPage={builderErrorPage}
+      initialUrl={page.initialUrl}
+      settings={archiveWebViewSettings}
+      title={page.title}
+      shouldOverrideUrlLoading={(request) => interceptUrl(context, request)}
+    />
   );
 }

@@ -5,7 +5,6 @@ import {
   frameLoadPlan,
   isPackagedUrl,
   isWithinFolder,
-  packagedPages,
   packagedPageTest,
   parseUrl,
   type WebViewMode,
@@ -13,9 +12,11 @@ import {
 import type { WebViewPageConfig } from '../../config';
 import { type AppConfig } from '../../config';
 import { buildAppConfig } from '../../config/generated';
-import { builderErrorPage } from './errorPages';
+import { packagedPages } from '../web_view/appPackagedPages';
+import { builderErrorPage } from '../web_view/errorPages';
 import { interceptUrl, type InterceptUrlContext } from './interceptUrl';
 import { loadArchivePath, type LoadArchivePathContext } from './loadArchivePath';
+import { seededRandom } from '../../testing/seededRandom';
 
 // Thousands of generated links, from a fixed seed so that a failure can be run again.
 const linkCount = 6000;
@@ -24,17 +25,6 @@ const seed = 0x5eed_1ab5;
 const app = 'https://localhost/';
 const archives = `${app}downloaded_assets/`;
 const isPackagedPage = packagedPageTest(packagedPages, app);
-
-function random(start: number): () => number {
-  let state = start >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const blanks = [' ', '\t', '\n', '\r', '\u0000', '\u0008', '\u001f', '\u00a0', '\u2028', '\ufeff', '\u3000'];
 const schemes = [
@@ -232,7 +222,7 @@ describe('link rules and archive paths over generated links', () => {
   });
 
   it(`never let ${linkCount} links show anything but packaged files, nor reach outside the archives`, async () => {
-    const next = random(seed);
+    const next = seededRandom(seed);
     const article = `${archives}${routes[0]}/index.html`;
     const problems: string[] = [];
     for (let i = 0; i < linkCount && problems.length < 10; i += 1) {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { webViewPageConfigFixture } from '../../testing/configFixtures';
 import type { WebViewPageConfig } from '../../config';
-import { builderErrorPage } from './errorPages';
+import { builderErrorPage } from '../web_view/errorPages';
 import { loadArchivePath, type LoadArchivePathContext } from './loadArchivePath';
 
 const route = '/htmlarchive_1623238551_7948d3bfa0';

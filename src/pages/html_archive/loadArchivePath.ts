@@ -1,6 +1,6 @@
 import { assetPathWithin } from '../../platform/webview';
 import type { WebViewPageConfig } from '../../config';
-import { builderErrorPage } from './errorPages';
+import { builderErrorPage } from '../web_view/errorPages';
 
 /** What opening an archive file reaches through the page context. */
 export interface LoadArchivePathContext {

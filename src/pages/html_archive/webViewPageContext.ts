@@ -3,7 +3,7 @@ import { devLog } from '../../platform/devlog/devLog';
 import { useIsCurrentRoute, useNavigator } from '../../platform/navigator';
 import { isPackagedUrl, rootAssetBundle } from '../../platform/webview';
 import { useAppConfig } from '../../shell/common/appConfigContext';
-import { navigateToPage } from '../../shell/navigation/navigationService';
+import { navigateToPage } from '../../services/navigation/navigationService';
 import { openExternalUrl } from '../../shell/sharing/openExternalUrl';
 import type { WebViewPageConfig } from '../../config';
 import type { InterceptUrlContext } from './interceptUrl';

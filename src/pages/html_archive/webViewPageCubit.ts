@@ -1,5 +1,5 @@
 import { createHolderScope } from '../../platform/state/holderScope';
-import { WebViewLoadCubit } from './webViewLoadCubit';
+import { WebViewLoadCubit } from '../web_view/webViewLoadCubit';
 
 /** The load state of a web-view page. */
 export class WebViewPageCubit extends WebViewLoadCubit {}

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { createFakeAdNetwork } from '../../testing/fakeAdNetwork';
 import { createLazyAdNetwork } from './lazyAdNetwork';
+import { settle } from '../../testing/settle';
 
 function setup(outcome: 'loads' | 'fails' = 'loads') {
   const fake = createFakeAdNetwork();
@@ -66,7 +67,7 @@ describe('createLazyAdNetwork', () => {
     const events: string[] = [];
     network.load('A', loadCallbacks(events));
     await runScheduled();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await settle();
     expect(events).toEqual(['failed A notSupported']);
 
     answerWith('loads');

@@ -7,14 +7,9 @@ import { Navigator } from './Navigator';
 import { useIsCurrentRoute, useRoute } from './navigatorContext';
 import { createNavigatorKey } from './navigatorKey';
 import { useFocusWhenPushed } from './useFocusWhenPushed';
-import type {
-  BackButtonSource,
-  NavigatorApi,
-  NavigatorObserver,
-  Route,
-  RouteContextValue,
-  RouteGuard,
-} from './types';
+import type { NavigatorApi, NavigatorObserver, Route, RouteContextValue, RouteGuard } from './types';
+import { fakeBackButton } from '../../testing/fakeBackButton';
+import { settle } from '../../testing/settle';
 
 function label(route: Route | undefined): string {
   if (route === undefined) return 'nothing';
@@ -43,19 +38,6 @@ function Probe({ text, handles }: { text: string; handles: Map<string, RouteHand
   const route = useRoute();
   handles.set(text, { ...route, isCurrent: useIsCurrentRoute() });
   return <p>{text}</p>;
-}
-
-function fakeBackButton() {
-  let press: (() => void) | undefined;
-  const source: BackButtonSource = {
-    subscribe(onBack) {
-      press = onBack;
-      return () => {
-        press = undefined;
-      };
-    },
-  };
-  return { source, press: () => press?.() };
 }
 
 function setup(hash = '', { strict = false } = {}) {
@@ -107,16 +89,6 @@ function setup(hash = '', { strict = false } = {}) {
   };
   const stack = () => nav().routes.map(label);
   return { history, log, onExit, nav, handle, stack, probe, pressBack: backButton.press };
-}
-
-/** Runs the browser's queued traversals and whatever they start, until the history holds still. */
-async function settle(history: MemoryHistory): Promise<void> {
-  do {
-    await act(async () => {
-      history.flush();
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  } while (history.pendingTraversals > 0);
 }
 
 async function run(history: MemoryHistory, action: () => unknown): Promise<void> {

@@ -104,7 +104,7 @@ export class RouteRecord {
     return true;
   }
 
-  /** Asks the guards, newest first, and stops at the first that keeps the route. */
+  /** Asks the guards in the order they were added, and stops at the first that keeps the route. */
   async guardsAllowPop(): Promise<boolean> {
     // Effects run child-first, so the innermost handler registered first and
     // is asked first, as nested back handlers expect.

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import Fuse from 'fuse.js';
 import { createKeyMatcher, type KeyMatch } from './fuzzyMatcher';
+import { seededRandom } from '../../testing/seededRandom';
 
 const x = (count: number) => 'x'.repeat(count);
 const longQuery = 'alpha beta gamma delta epsilon zeta';
@@ -129,13 +130,7 @@ describe('createKeyMatcher against a plain fuse.js search of every key', () => {
 
   // A seeded generator, so that a failure names a case that can be run again.
   function randomSource(seed: number) {
-    let state = seed;
-    const next = () => {
-      state = (state + 0x6d2b79f5) | 0;
-      let t = Math.imul(state ^ (state >>> 15), 1 | state);
-      t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-      return ((t ^ (t >>> 14)) >>> 0) / 2 ** 32;
-    };
+    const next = seededRandom(seed);
     const below = (count: number) => Math.floor(next() * count);
     return { next, below };
   }

@@ -1,6 +1,7 @@
 import { atom, createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
 import { futureProvider, type AsyncValue } from './futureProvider';
+import { settle } from '../../testing/settle';
 
 /** A promise whose outcome the test decides. */
 function held<T>() {
@@ -12,8 +13,6 @@ function held<T>() {
   });
   return { promise, resolve, reject };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** The provider's states in order, as a store subscriber sees them. */
 function follow<T>(store: ReturnType<typeof createStore>, provider: ReturnType<typeof futureProvider<T>>) {

@@ -1,5 +1,5 @@
 import { createContext, createElement, useContext, type ComponentType } from 'react';
-import { IframeWebView, type WebViewProps } from './IframeWebView';
+import { FrameWebView, type WebViewProps } from './FrameWebView';
 
 /** Which web view the elements below get; tests provide a fake one. */
 export const WebViewImplementation = createContext<ComponentType<WebViewProps> | null>(null);
@@ -14,8 +14,11 @@ export function installWebViewImplementation(implementation: ComponentType<WebVi
   installed = implementation;
 }
 
-/** The platform's embedded web view. */
+/**
+ * The web view component the pages draw: the one provided or installed, else
+ * the platform's own `FrameWebView`.
+ */
 export function WebView(props: WebViewProps) {
   // The implementation is fixed for the app's lifetime, so its state is never reset.
-  return createElement(useContext(WebViewImplementation) ?? installed ?? IframeWebView, props);
+  return createElement(useContext(WebViewImplementation) ?? installed ?? FrameWebView, props);
 }

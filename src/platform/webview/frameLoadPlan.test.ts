@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { frameLoadPlan, type FrameLoadPlan } from './frameWebView';
+import { frameLoadPlan, type FrameLoadPlan } from './frameLoadPlan';
 import { packagedPageTest } from './packagedPages';
 import { WebViewErrorCode, type WebViewMode } from './types';
 

@@ -9,8 +9,9 @@ export type {
 } from './types';
 export { WebViewErrorCode } from './types';
 export { installWebViewImplementation, WebView, WebViewImplementation } from './WebView';
-export { IframeWebView, type WebViewProps } from './IframeWebView';
-export { asWritten, frameLoadPlan, type FrameLoadPlan } from './frameWebView';
+export { FrameWebView, type WebViewProps } from './FrameWebView';
+export { asWritten } from './frameInterception';
+export { frameLoadPlan, type FrameLoadPlan } from './frameLoadPlan';
 export type { WebViewMode } from './types';
 export {
   webViewSettings,
@@ -32,5 +33,5 @@ export {
 } from './urls';
 export { probePackagedFile, type ProbeResult } from './probe';
 export { AssetBundle, rootAssetBundle } from './assetBundle';
-export { PageWarmer, pageWarmer, type PageWarmerOptions } from './pageWarmer';
-export { isAppPackagedPage, packagedPages, packagedPageTest, type PackagedPageTest } from './packagedPages';
+export { packagedPageTest, type PackagedPageTest } from './packagedPages';
+export type { PreparedPages } from './FrameWebView';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { packagedPages, packagedPageTest } from './packagedPages';
+import { packagedPageTest } from './packagedPages';
 
 const pages = ['downloaded_assets/htmlarchive_1/index.html', 'assets/error page.html'];
 
@@ -46,17 +46,5 @@ describe('packagedPageTest', () => {
     ['the app itself', 'https://localhost/', 'https://localhost/', false],
   ])('tells %s', (_label, url, base, expected) => {
     expect(packagedPageTest(pages, base)(url)).toBe(expected);
-  });
-});
-
-describe('the build list', () => {
-  it('holds the packaged HTML files as asset paths, the error pages among them', () => {
-    expect(packagedPages).toEqual(
-      expect.arrayContaining(['assets/trellan_sys_velutra_error_page.html', 'assets/error_page.html']),
-    );
-    expect(
-      packagedPages.some((path) => /^downloaded_assets\/htmlarchive_[^/]+\/index\.html$/.test(path)),
-    ).toBe(true);
-    for (const path of packagedPages) expect(path).toMatch(/^[^/\\].*\.html?$/);
   });
 });

@@ -1,11 +1,7 @@
-import builtPages from 'virtual:packaged-pages';
-import { appBaseUrl, parseUrl } from './urls';
+import { parseUrl } from './urls';
 
 /** Tells whether a URL is one of the HTML files packaged with the app. */
 export type PackagedPageTest = (url: string) => boolean;
-
-/** Asset paths of the HTML files of the app's own build, listed when it was built. */
-export const packagedPages: readonly string[] = builtPages;
 
 /**
  * A test over a list of asset paths. A URL counts when it lies below the
@@ -25,13 +21,4 @@ export function packagedPageTest(pages: readonly string[], base: string): Packag
       return false;
     }
   };
-}
-
-let appTest: { readonly base: string; readonly test: PackagedPageTest } | undefined;
-
-/** Whether a URL is an HTML file of the app's own build, beside the app's document. */
-export function isAppPackagedPage(url: string): boolean {
-  const base = appBaseUrl();
-  if (appTest?.base !== base) appTest = { base, test: packagedPageTest(packagedPages, base) };
-  return appTest.test(url);
 }

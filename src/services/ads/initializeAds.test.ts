@@ -3,8 +3,8 @@ import { discardingSink, setErrorLogSink } from '../../platform/errors/errorLog'
 import { installPlatform } from '../../platform/registry';
 import { createFakeTimers } from '../../testing/fakeTimers';
 import { createFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
-import { BannerAdManager } from '../../shell/banner/bannerAdManager';
-import { NavigationService } from '../../shell/navigation/navigationService';
+import { BannerAdManager } from './bannerAdManager';
+import { NavigationService } from '../navigation/navigationService';
 import {
   AppConfig,
   BuilderServiceSettings,

@@ -1,8 +1,8 @@
 import { errorLogHook } from '../../platform/errors/errorLog';
-import { reportError } from '../../platform/errors/reportError';
+import { reportError } from '../../platform/reportError';
 import { platform } from '../../platform/registry';
-import { BannerAdManager } from '../../shell/banner/bannerAdManager';
-import { NavigationService } from '../../shell/navigation/navigationService';
+import { BannerAdManager } from './bannerAdManager';
+import { NavigationService } from '../navigation/navigationService';
 import type { AppConfig, BuilderServiceSettings } from '../../config';
 import { BuilderServiceClient } from '../builder_service/builderServiceClient';
 import { InterstitialAdManager } from './interstitialAdManager';

@@ -1,4 +1,4 @@
-import type { NavigationHook } from '../../shell/navigation/navigationService';
+import type { NavigationHook } from '../navigation/navigationService';
 import type { InterstitialPlacement, InterstitialPlacementOwner, PageConfig } from '../../config';
 import { BuilderServiceClient } from '../builder_service/builderServiceClient';
 

@@ -4,14 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { bytesAnswer, jsonAnswer, textAnswer } from '../../testing/fakeHttp';
 import type { HttpResponse } from '../../platform/http/types';
 import { BuilderServiceClient, pingIntervalMs } from './builderServiceClient';
-import {
-  appId,
-  makeClient,
-  queryOf,
-  settle,
-  signingKey,
-  startedAt,
-} from '../../testing/builderClientHarness';
+import { appId, makeClient, queryOf, signingKey, startedAt } from '../../testing/builderClientHarness';
+import { settle } from '../../testing/settle';
 
 const pingUrl = (launch: 0 | 1, resumed: 0 | 1, at = startedAt) =>
   `https://api.velutra.example/v3/ping/?_v=3&a=${appId}&l=${launch}&f=${resumed}&_cb=${at}`;

@@ -2,18 +2,13 @@
 import { describe, expect, it } from 'vitest';
 import type { HttpResponse } from '../../platform/http/types';
 import type { IntervalHolder } from './builderServiceClient';
-import { makeClient, settle } from '../../testing/builderClientHarness';
+import { makeClient } from '../../testing/builderClientHarness';
+import { settle } from '../../testing/settle';
+import { seededRandom } from '../../testing/seededRandom';
 
 /** A small seeded generator, so that a failing body can be found again. */
 function random(seed: number) {
-  let state = seed >>> 0;
-  const next = () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  const next = seededRandom(seed);
   const int = (below: number) => Math.floor(next() * below);
   const pick = <T>(items: readonly T[]): T => items[int(items.length)]!;
   return { next, int, pick };

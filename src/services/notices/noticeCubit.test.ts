@@ -12,6 +12,7 @@ import {
 } from './noticeCubit';
 import { NoticePreferences } from './noticePreferences';
 import { NoticeProgress } from './noticeProgress';
+import { settle } from '../../testing/settle';
 
 const launch = new LaunchNoticeConfig('Launch Notice', 'TGF1bmNo');
 const licence = new LicenceAgreementConfig('License agreement', 'TGljZW5jZQ==');
@@ -40,8 +41,6 @@ function cubitOver(store: PreferenceStore) {
   cubit.subscribe((state) => states.push(state));
   return { cubit, states, failures };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('NoticeCubit', () => {
   it.each<[string, Record<string, string>, NoticeState]>([

@@ -6,7 +6,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useEffect, useId, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { devLog } from '../../platform/devlog/devLog';
-import { reportError } from '../../platform/errors/reportError';
+import { reportError } from '../../platform/reportError';
 import { HtmlView } from '../../platform/html/HtmlView';
 import type { NavigatorKey } from '../../platform/navigator/types';
 import { useCloseRoute } from '../../platform/navigator/useCloseRoute';

@@ -8,6 +8,7 @@ import { createFakePlatform } from '../../testing/fakePlatform';
 import { RatePromptSettings } from '../../config';
 import { dayMs, type RateChoice, type RateDialogModule, type RatePromptContext } from './rateAppComponent';
 import { appRatePromptDeps, RatePromptService, type RatePromptServiceDeps } from './ratePromptService';
+import { settle } from '../../testing/settle';
 
 const t = Date.UTC(2025, 2, 14, 9, 30);
 const settings = new RatePromptSettings(true, 1, 1, 'com.example.app', 'Please rate us');
@@ -65,8 +66,6 @@ function page() {
     unmount: () => (mounted = false),
   };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function started(initial: Record<string, string> = {}): Promise<Harness> {
   const h = harness(initial);

@@ -1,7 +1,7 @@
 import MenuIcon from '@mui/icons-material/Menu';
 import type { CSSProperties, ReactNode } from 'react';
 import { useNavigator, useRoute } from '../../platform/navigator';
-import { useDrawerControl } from '../drawer/drawerScope';
+import { useDrawerControl } from '../common/drawerControl';
 import { BarIconButton } from './BarIconButton';
 
 const backArrow = { fontFamily: 'MaterialIcons', codePoint: 0xe093 } as const;

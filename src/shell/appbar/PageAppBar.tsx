@@ -4,7 +4,8 @@ import { useTheme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
 import { useBlocState } from '../../platform/state/useBlocState';
 import type { AppBarAction } from '../../config';
-import { useTopInset, toolbarHeight as standardToolbarHeight } from '../scaffold/topInset';
+import { toolbarHeight as standardToolbarHeight } from '../common/toolbarHeight';
+import { useTopInset } from '../common/topInset';
 import {
   createSearchModeBloc,
   SearchFieldLayer,

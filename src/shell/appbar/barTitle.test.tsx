@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { appContextProvider, type AppContextValue } from '../common/appContextProvider';
 import { holdRepositories } from '../../testing/heldLanguageRepository';
 import { renderShell } from '../../testing/shellHarness';
-import { languageSelectionSelection, useBarTitle } from './barTitle';
+import { languageSelectionEnabledAtom, useBarTitle } from './barTitle';
 
 function Title({ title = 'THE KUFIC SCRIPT' }: { title?: string }) {
   return <>{useBarTitle({ title })}</>;
@@ -48,7 +48,7 @@ describe('bar title', () => {
     const { repositories, read } = await showTitle(value);
     expect(screen.getByRole('heading', { name: 'THE KUFIC SCRIPT' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Language' })).toBeNull();
-    expect([...read]).toEqual([languageSelectionSelection]);
+    expect([...read]).toEqual([languageSelectionEnabledAtom]);
     expect(repositories).toEqual([]);
   });
 

@@ -19,11 +19,11 @@ const languageButton = preloadable(
 const buttonPlace = <span style={{ display: 'block', width: 60, height: 40 }} />;
 
 /** The app context's language-selection flag; undefined without an app context. */
-export const languageSelectionSelection = atom((get) => get(appContextProvider)?.languageSelectionEnabled);
+export const languageSelectionEnabledAtom = atom((get) => get(appContextProvider)?.languageSelectionEnabled);
 
 /** Follows the language-selection flag; the caller re-renders only when the flag changes. */
 export function useLanguageSelection(): boolean | undefined {
-  return useStoreValue(languageSelectionSelection);
+  return useStoreValue(languageSelectionEnabledAtom);
 }
 
 /** The page's title in the bar; it takes the focus when its page has just been opened. */

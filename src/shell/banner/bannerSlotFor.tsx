@@ -1,12 +1,9 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { logAnalyticsEvent } from '../../platform/analytics/logAnalyticsEvent';
+import { logAnalyticsEvent } from '../../platform/logAnalyticsEvent';
 import { devLog } from '../../platform/devlog/devLog';
 import { platform } from '../../platform/registry';
-import { UnityBannerPlacement, type BannerPlacement, type PageConfig } from '../../config';
-import { BannerAdManager } from './bannerAdManager';
-
-/** Pages that take banners name this network. */
-const unityBanner = 'unityBanner';
+import { UnityBannerPlacement, type PageConfig } from '../../config';
+import { BannerAdManager, pickBannerPlacement, unityBanner } from '../../services/ads/bannerAdManager';
 
 const emptyBox: CSSProperties = { width: 0, height: 0 };
 
@@ -46,22 +43,6 @@ export function BannerAdSlot({ page }: { readonly page: PageConfig }) {
       {content}
     </div>
   );
-}
-
-/** One of the manager's placements the page takes, every one equally likely; none when it takes none. */
-export function pickBannerPlacement(
-  manager: BannerAdManager,
-  page: PageConfig,
-  random: () => number = Math.random,
-): BannerPlacement | undefined {
-  if (manager.placements.length === 0 || page.showBanner !== true) return undefined;
-  const candidates = page.bannerNetworks.includes(unityBanner) ? [...manager.placements] : [];
-  if (candidates.length === 0) return undefined;
-  for (let i = candidates.length - 1; i > 0; i -= 1) {
-    const j = Math.floor(random() * (i + 1));
-    [candidates[i], candidates[j]] = [candidates[j]!, candidates[i]!];
-  }
-  return candidates[0];
 }
 
 /** The ad network's 320 × 50 banner view for the placement. */

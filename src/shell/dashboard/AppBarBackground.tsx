@@ -1,4 +1,4 @@
-import { useTopInset } from '../scaffold/topInset';
+import { useTopInset } from '../common/topInset';
 
 /** The layer behind the dashboard's toolbar: as tall as the bar, and it paints nothing. */
 export function AppBarBackground({ height }: { height: number }) {

@@ -4,17 +4,17 @@ import { useTheme } from '@mui/material/styles';
 import { useSyncExternalStore, type ReactNode } from 'react';
 import type { ActionHandlerContext, AppBarAction } from '../../config';
 import { AppBarLeading, buildActionWidgets } from '../appbar';
-import { useTopInset } from '../scaffold/topInset';
+import { toolbarHeight } from '../common/toolbarHeight';
+import { useTopInset } from '../common/topInset';
 import { SearchFieldLayer, useToolbarUnderSearch } from '../search';
 import {
   collapsingBarElevation,
   headerExtents,
   headerShrinkOffset,
-  toolbarHeight,
   toolbarOpacity,
   type HeaderExtents,
 } from './collapsingHeader';
-import { useScopedController } from './nestedScroll';
+import { useScopedController } from './dashboardScroll';
 import { useBuiltAfterFirstFrame } from './useBuiltAfterFirstFrame';
 
 export interface CollapsingAppBarProps {

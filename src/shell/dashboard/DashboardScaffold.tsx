@@ -1,34 +1,22 @@
 import type { Theme } from '@mui/material/styles';
-import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { useBlocListener, useBlocState } from '../../platform/state/useBlocState';
+import { useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useBlocState } from '../../platform/state/useBlocState';
 import { SearchType, type AppBarAction, type DashboardPageConfig, type DashboardTile } from '../../config';
 import { useAppConfig } from '../common/appConfigContext';
 import { AboutAction, appBarElevation, SearchAction, useActionHandlerContext, useBarTitle } from '../appbar';
-import {
-  LazySearchResultsView,
-  SearchIdle,
-  SearchOpen,
-  useOnSearchQueryChanged,
-  useSearchBloc,
-  useSearchModeBloc,
-} from '../search';
-import { useTopInset } from '../scaffold/topInset';
+import { LazySearchResultsView, SearchIdle, useOnSearchQueryChanged, useSearchBloc } from '../search';
+import { toolbarHeight } from '../common/toolbarHeight';
+import { useTopInset } from '../common/topInset';
 import { ShareAction } from '../sharing/ShareAction';
-import { AnimationController, tween } from './animationController';
 import { AppBarBackground } from './AppBarBackground';
 import { CollapsingAppBar } from './CollapsingAppBar';
+import { headerExtents, headerLeadSpacerHeight, innerContentScrolled } from './collapsingHeader';
 import {
-  headerExtents,
-  headerLeadSpacerHeight,
-  innerContentScrolled,
-  toolbarHeight,
-} from './collapsingHeader';
-import {
-  NestedScrollProvider,
-  nestedScrollRootAttribute,
+  DashboardScrollProvider,
+  dashboardScrollAttribute,
   ScrollCoordinator,
   useScopedController,
-} from './nestedScroll';
+} from './dashboardScroll';
 import { useBuiltAfterFirstFrame } from './useBuiltAfterFirstFrame';
 
 export interface DashboardScaffoldProps {
@@ -39,36 +27,10 @@ export interface DashboardScaffoldProps {
   readonly body: (tiles: readonly DashboardTile[], columns: number) => ReactNode;
 }
 
-/** How long the header's height runs when the search opens or closes. */
-export const heightAnimationMs = 400;
-/** The header's expanded height at both ends of its animation. */
-const expandedHeightTween = { begin: toolbarHeight, end: toolbarHeight } as const;
+/** The header's expanded height: the toolbar's, with the search open or closed. */
+const expandedHeight = toolbarHeight;
 /** The body's cross-fade between the content and the search results. */
 export const bodyCrossFadeMs = 200;
-
-const easeOut = (t: number): number => t * (2 - t);
-
-/**
- * The header's expanded height, following the search: the controller runs forward when
- * the search opens and back when it closes, and the scaffold rebuilds on every frame
- * of a run. Both ends of the height are the same, so the header never moves.
- */
-function useHeightAnimation(): number {
-  const [controller] = useState(() => new AnimationController(heightAnimationMs));
-  useEffect(() => () => controller.dispose(), [controller]);
-  const readProgress = () => controller.value;
-  // The same at rest in the browser and in the prerender.
-  const progress = useSyncExternalStore(
-    (onChange) => controller.addListener(onChange),
-    readProgress,
-    readProgress,
-  );
-  useBlocListener(useSearchModeBloc(), (state) => {
-    if (state instanceof SearchOpen) controller.forward();
-    else controller.reverse();
-  });
-  return tween(expandedHeightTween.begin, expandedHeightTween.end, easeOut(progress));
-}
 
 /** The actions of the dashboard's bar: Search when the page searches, its own, Share and About. */
 export function dashboardActions(page: DashboardPageConfig): AppBarAction[] {
@@ -80,15 +42,7 @@ export function dashboardActions(page: DashboardPageConfig): AppBarAction[] {
   ];
 }
 
-function DashboardHeader({
-  page,
-  theme,
-  expandedHeight,
-}: {
-  page: DashboardPageConfig;
-  theme: Theme;
-  expandedHeight: number;
-}) {
+function DashboardHeader({ page, theme }: { page: DashboardPageConfig; theme: Theme }) {
   const controller = useScopedController();
   const topInset = useTopInset();
   const headerScrollExtent = headerLeadSpacerHeight + headerExtents(topInset, expandedHeight).maxExtent;
@@ -160,22 +114,20 @@ function DashboardBodyCrossFade({ content }: { content: ReactNode }) {
 export function DashboardScaffold({ page, theme, body }: DashboardScaffoldProps) {
   const config = useAppConfig();
   const tiles = page.resolvedTiles(config);
-  const expandedHeight = useHeightAnimation();
   const [controller] = useState(() => new ScrollCoordinator());
-  // The content does not change while the header animates.
   const content = useMemo(() => body(tiles, 2), [body, tiles]);
 
   return (
-    <NestedScrollProvider value={controller}>
+    <DashboardScrollProvider value={controller}>
       <div
-        {...{ [nestedScrollRootAttribute]: '' }}
+        {...{ [dashboardScrollAttribute]: '' }}
         onScroll={(event) => controller.setScrollOffset(event.currentTarget.scrollTop)}
         style={{ height: '100%', overflowX: 'hidden', overflowY: 'auto', position: 'relative' }}
       >
         <div aria-hidden style={{ height: headerLeadSpacerHeight }} />
-        <DashboardHeader page={page} theme={theme} expandedHeight={expandedHeight} />
+        <DashboardHeader page={page} theme={theme} />
         <DashboardBodyCrossFade content={content} />
       </div>
-    </NestedScrollProvider>
+    </DashboardScrollProvider>
   );
 }

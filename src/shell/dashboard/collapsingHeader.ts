@@ -1,5 +1,4 @@
-/** Height of the dashboard's toolbar row, below the status bar. */
-export const toolbarHeight = 56;
+import { toolbarHeight } from '../common/toolbarHeight';
 
 /** The bar's elevation when it is raised and its theme leaves the elevation to the toolbar. */
 export const defaultBarElevation = 4;

@@ -6,7 +6,7 @@ import { clearDevLog, devLogEntries } from '../../platform/devlog/devLog';
 import { AppDrawer, ColorScheme, DrawerPageItem, type PageConfig } from '../../config';
 import { webViewPageConfigFixture } from '../../testing/configFixtures';
 import { buildAppConfig } from '../../config/generated';
-import { NavigationService } from '../navigation/navigationService';
+import { NavigationService } from '../../services/navigation/navigationService';
 import { PageScaffold } from '../scaffold/PageScaffold';
 import { renderShell } from '../../testing/shellHarness';
 import { AppDrawerView } from './AppDrawerView';

@@ -13,9 +13,9 @@ import {
   type TextStyle,
 } from '../../config';
 import { textLanguage } from '../locales/textLanguage';
-import { pageBackground } from '../scaffold/pageBackground';
+import { pageBackground } from '../common/pageBackground';
 import { AlwaysShownScrollbar } from './AlwaysShownScrollbar';
-import { useTopInset } from '../scaffold/topInset';
+import { useTopInset } from '../common/topInset';
 import {
   defaultRuleHeight,
   DrawerAboutItem,

@@ -8,7 +8,7 @@ import { GlyphIcon, type Glyph } from '../../platform/icons/GlyphIcon';
 import { useNavigator } from '../../platform/navigator';
 import { argbToCss, type DrawerSeparator, type IconStyle, type PageConfig } from '../../config';
 import { textLanguage } from '../locales/textLanguage';
-import { navigateToPage } from '../navigation/navigationService';
+import { navigateToPage } from '../../services/navigation/navigationService';
 
 /** Closes the drawer that holds the entry. */
 export const DrawerCloseContext = createContext<() => void>(() => {});

@@ -1,18 +1,9 @@
-import {
-  createContext,
-  startTransition,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { preloadable, usePreloadWhenIdle } from '../../platform/lazy/preloadable';
 import { useRoute } from '../../platform/navigator';
 import type { LocalHistoryEntry } from '../../platform/navigator/types';
 import type { AppDrawer } from '../../config';
+import { DrawerControlContext, type DrawerControl } from '../common/drawerControl';
 import type { AppDrawerViewProps } from './AppDrawerView';
 
 // The panel's code arrives at idle, or on the first tap if that comes sooner.
@@ -20,20 +11,6 @@ const drawerView = preloadable(
   () => import('./AppDrawerView'),
   (module) => module.AppDrawerView,
 );
-
-/** A page frame's drawer, as its app bar and its entries see it. */
-export interface DrawerControl {
-  readonly isOpen: boolean;
-  open(): void;
-  close(): void;
-}
-
-const DrawerControlContext = createContext<DrawerControl | null>(null);
-
-/** The drawer of the enclosing page frame; null when the frame has none. */
-export function useDrawerControl(): DrawerControl | null {
-  return useContext(DrawerControlContext);
-}
 
 export interface ScaffoldDrawerProps {
   /** The frame's drawer; undefined gives the frame none. */

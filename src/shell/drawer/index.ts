@@ -8,12 +8,7 @@ export {
   RuleLine,
   type RuleLineProps,
 } from './drawerItems';
-export {
-  ScaffoldDrawer,
-  useDrawerControl,
-  type DrawerControl,
-  type ScaffoldDrawerProps,
-} from './drawerScope';
+export { ScaffoldDrawer, type ScaffoldDrawerProps } from './drawerScope';
 export {
   drawerBodyRoles,
   drawerHeaderRoles,

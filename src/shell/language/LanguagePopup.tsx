@@ -13,7 +13,7 @@ import {
   type RefObject,
 } from 'react';
 import { useNavigator } from '../../platform/navigator';
-import { useTopInset } from '../scaffold/topInset';
+import { useTopInset } from '../common/topInset';
 import { LanguageButtonFace } from './LanguageButtonFace';
 import { languageEmphasisColor, languagePopupColor } from './languageColors';
 import { LanguagePicker } from './LanguagePicker';

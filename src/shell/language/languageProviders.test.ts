@@ -11,8 +11,8 @@ import {
   selectedLanguageProvider,
 } from './languageProviders';
 import { holdRepositories } from '../../testing/heldLanguageRepository';
+import { settle } from '../../testing/settle';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const english = { name: 'English' };
 const deutsch = { name: 'Deutsch' };
 

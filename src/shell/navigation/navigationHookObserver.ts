@@ -1,6 +1,6 @@
 import type { NavigatorObserver, Route } from '../../platform/navigator/types';
 import type { PageConfig, PageEntry } from '../../config';
-import type { NavigationService } from './navigationService';
+import type { NavigationService } from '../../services/navigation/navigationService';
 
 /**
  * Offers the page being left to the navigation hooks on a back step, so that

@@ -4,7 +4,7 @@ import type { AppDrawer, PageConfig } from '../../config';
 import { useAppConfig } from '../common/appConfigContext';
 import { ScaffoldDrawer } from '../drawer/drawerScope';
 import { useRatePromptCheck } from '../rate/showRatePromptIfDue';
-import { pageBackground } from './pageBackground';
+import { pageBackground } from '../common/pageBackground';
 
 /** The page's own theme, or the app's when it has none. */
 export function usePageTheme(page: Pick<PageConfig, 'pageTheme'>): Theme {

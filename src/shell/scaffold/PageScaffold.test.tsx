@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { AssetImage, SearchType, type PageConfig } from '../../config';
 import { buildAppConfig } from '../../config/generated';
 import { useSearchBloc, type SearchBloc, type SearchResultItem } from '../search';
-import { pageBackground } from './pageBackground';
+import { pageBackground } from '../common/pageBackground';
 import { PageScaffold } from './PageScaffold';
 import { contentPage, renderShell } from '../../testing/shellHarness';
 

@@ -11,7 +11,8 @@ import { createSearchBloc, SearchBlocProvider, useOnSearchQueryChanged } from '.
 import { pageActions } from './pageActions';
 import { PageFrame, usePageDrawer, usePageTheme } from './PageFrame';
 import { SearchCrossFade } from './SearchCrossFade';
-import { toolbarHeight, useTopInset } from './topInset';
+import { toolbarHeight } from '../common/toolbarHeight';
+import { useTopInset } from '../common/topInset';
 
 export interface PageScaffoldProps {
   readonly page: PageConfig;

@@ -1,5 +1,4 @@
 export { pageActions } from './pageActions';
-export { pageBackground, type PageBackgroundOptions } from './pageBackground';
 export { PageFrame, usePageDrawer, usePageTheme, type PageFrameProps } from './PageFrame';
 export { buildPageBody, PageScaffold, type PageScaffoldProps } from './PageScaffold';
 export {
@@ -8,4 +7,3 @@ export {
   showsSearchResults,
   type SearchCrossFadeProps,
 } from './SearchCrossFade';
-export { toolbarHeight, useTopInset } from './topInset';

@@ -2,15 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  createMemoryHistory,
-  createNavigatorKey,
-  Navigator,
-  type MemoryHistory,
-} from '../../platform/navigator';
+import { createMemoryHistory, createNavigatorKey, Navigator } from '../../platform/navigator';
 import { SearchFieldOverlay } from './SearchFieldOverlay';
 import { OpenSearch, SearchClosed, SearchModeBloc, SearchOpen } from './searchModeBloc';
 import { SearchModeBlocProvider } from './searchScopes';
+import { settle } from '../../testing/settle';
 
 let bloc: SearchModeBloc | undefined;
 let queries: string[] = [];
@@ -30,15 +26,6 @@ function SearchPage() {
       </div>
     </SearchModeBlocProvider>
   );
-}
-
-async function settle(history: MemoryHistory): Promise<void> {
-  do {
-    await act(async () => {
-      history.flush();
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  } while (history.pendingTraversals > 0);
 }
 
 async function setup() {

@@ -3,7 +3,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { useNavigator } from '../../platform/navigator';
 import { textLanguage } from '../locales/textLanguage';
-import { navigateToPage } from '../navigation/navigationService';
+import { navigateToPage } from '../../services/navigation/navigationService';
 import type { SearchResultItem } from './searchResultItem';
 
 const titleLimit = 70;

@@ -9,13 +9,14 @@ import {
 } from '../../platform/navigator';
 import { installPlatform } from '../../platform/registry';
 import { createFakePlatform } from '../../testing/fakePlatform';
-import { NavigationService } from '../navigation/navigationService';
+import { NavigationService } from '../../services/navigation/navigationService';
 import { SearchBloc, type SearchSource } from './searchBloc';
 import { SearchResultItem } from './searchResultItem';
 import { SearchResultsView } from './SearchResultsView';
 import { resultTitle } from './SearchResultTile';
 import { SearchBlocProvider } from './searchScopes';
 import { searchablePage } from '../../testing/searchFixtures';
+import { settle } from '../../testing/settle';
 
 const fox = searchablePage({ title: 'Fox', route: '/webView_1600000001_0000000001' });
 const owl = searchablePage({ title: 'Owl', route: '/webView_1600000002_0000000002' });
@@ -127,10 +128,8 @@ describe('SearchResultsView', () => {
   it('opens the tapped result through the navigation service and keeps the results', async () => {
     const bloc = await searched(answering(fox, owl));
     const key = renderView('page', bloc);
-    await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: 'Fox' }));
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
+    fireEvent.click(screen.getByRole('button', { name: 'Fox' }));
+    await settle();
     expect(key.current?.routes.map((route) => route.settings.name)).toEqual(['/search', fox.route]);
     expect(bloc.state.results).toHaveLength(2);
   });

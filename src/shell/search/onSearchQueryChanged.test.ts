@@ -5,6 +5,7 @@ import { ecommerceSearchRepositoryProvider } from './ecommerceSearchRepository';
 import { makeOnSearchQueryChanged } from './onSearchQueryChanged';
 import { SearchBloc, SearchIdle, SearchResults } from './searchBloc';
 import { pageEntries, searchablePage } from '../../testing/searchFixtures';
+import { settle } from '../../testing/settle';
 
 const fox = searchablePage({ title: 'Fox', searchTags: ['fox'] });
 const config = { pages: pageEntries(fox) };
@@ -26,7 +27,6 @@ function handlerFor(searchType: SearchType) {
 }
 
 // The search is not awaited by the handler; its states settle within a few microtasks.
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('onSearchQueryChanged', () => {
   it.each<[SearchType, string, typeof SearchIdle | typeof SearchResults]>([

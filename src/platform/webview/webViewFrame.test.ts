@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { injectedStyle, webViewSettings } from './settings';
-import { createViewFrame, frameFits, moveFrame, putInjectedStyle } from './viewFrame';
+import { createWebViewFrame, frameFits, moveFrame, putInjectedStyle } from './webViewFrame';
 
 const settings = webViewSettings({ loadWithOverviewMode: false, enableViewportScale: false });
 const largerText = { ...settings, android: { ...settings.android, defaultFontSize: 20 } };
@@ -22,14 +22,14 @@ describe('putInjectedStyle', () => {
 
 describe('view frames', () => {
   it('fit only the settings they were made for', () => {
-    const frame = createViewFrame(document, settings, 'remote');
+    const frame = createWebViewFrame(document, settings, 'remote');
     expect(frameFits(frame, settings, 'remote')).toBe(true);
     expect(frameFits(frame, { ...settings, javaScriptEnabled: false }, 'remote')).toBe(false);
     expect(frameFits(frame, settings, 'packaged')).toBe(false);
   });
 
   it('are not moved where the browser would load them again', () => {
-    const frame = createViewFrame(document, settings, 'packaged');
+    const frame = createWebViewFrame(document, settings, 'packaged');
     const parent = document.createElement('div');
     // No moveBefore here, and a frame out of the document has no document to keep.
     expect(moveFrame(frame, parent)).toBe(false);

@@ -2,7 +2,7 @@ import { framePermissions, frameSandbox, injectedStyle, type WebViewSettings } f
 import type { WebViewMode } from './types';
 
 /** How a web view's frame is laid out in its box. */
-export function viewFrameStyle(settings: WebViewSettings): Partial<CSSStyleDeclaration> {
+export function webViewFrameStyle(settings: WebViewSettings): Partial<CSSStyleDeclaration> {
   return {
     display: 'block',
     width: '100%',
@@ -17,7 +17,7 @@ export function viewFrameStyle(settings: WebViewSettings): Partial<CSSStyleDecla
  * A web view's frame for `settings`. Views and pages prepared ahead make theirs
  * here alike, so that a prepared frame is exactly what the view would have made.
  */
-export function createViewFrame(
+export function createWebViewFrame(
   doc: Document,
   settings: WebViewSettings,
   mode: WebViewMode,
@@ -25,7 +25,7 @@ export function createViewFrame(
   const frame = doc.createElement('iframe');
   frame.setAttribute('sandbox', frameSandbox(settings, mode));
   frame.setAttribute('allow', framePermissions(settings));
-  Object.assign(frame.style, viewFrameStyle(settings));
+  Object.assign(frame.style, webViewFrameStyle(settings));
   return frame;
 }
 

@@ -1,6 +1,6 @@
-import { devLog } from '../devlog/devLog';
-import { platform } from '../registry';
-import type { RecordStatus } from './types';
+import { devLog } from './devlog/devLog';
+import { platform } from './registry';
+import type { RecordStatus } from './analytics/types';
 
 /**
  * Logs a named analytics event. Without an analytics bridge (the web) nothing

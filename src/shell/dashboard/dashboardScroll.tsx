@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 
 /** Marks the element that scrolls the dashboard. */
-export const nestedScrollRootAttribute = 'data-nested-scroll-root';
+export const dashboardScrollAttribute = 'data-dashboard-scroll';
 
 /**
  * What the dashboard's scroll view shares with the header and the bodies inside it:
@@ -20,7 +20,7 @@ export class ScrollCoordinator {
 
   /** The scrolling element around `element`. */
   rootOf(element: Element): HTMLElement | null {
-    return element.closest<HTMLElement>(`[${nestedScrollRootAttribute}]`);
+    return element.closest<HTMLElement>(`[${dashboardScrollAttribute}]`);
   }
 
   get scrollOffset(): number {
@@ -41,9 +41,9 @@ export class ScrollCoordinator {
   getScrollOffset = (): number => this.offset;
 }
 
-const NestedScrollContext = createContext<ScrollCoordinator | null>(null);
+const DashboardScrollContext = createContext<ScrollCoordinator | null>(null);
 
-export const NestedScrollProvider = NestedScrollContext.Provider;
+export const DashboardScrollProvider = DashboardScrollContext.Provider;
 
 /** The coordinator of the nearest dashboard scroll view; it must exist. */
 export function lookupScopedController(found: ScrollCoordinator | null): ScrollCoordinator {
@@ -53,5 +53,5 @@ export function lookupScopedController(found: ScrollCoordinator | null): ScrollC
 
 /** `lookupScopedController` from the element's context. */
 export function useScopedController(): ScrollCoordinator {
-  return lookupScopedController(useContext(NestedScrollContext));
+  return lookupScopedController(useContext(DashboardScrollContext));
 }

@@ -1,13 +1,12 @@
 import { useContext, useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
-import { FrameWebView } from './frameWebView';
-import { isAppPackagedPage, type PackagedPageTest } from './packagedPages';
-import { pageWarmer, type PageWarmer } from './pageWarmer';
+import { FrameWebViewController } from './FrameWebViewController';
+import type { PackagedPageTest } from './packagedPages';
 import type { FetchFn } from './probe';
 import { PullSurfaceContext } from './pullSurface';
 import type { WebViewSettings } from './settings';
 import type { WebViewEvents, WebViewMode } from './types';
 import { resolveAssetUrl } from './urls';
-import { createViewFrame, moveFrame } from './viewFrame';
+import { createWebViewFrame, moveFrame } from './webViewFrame';
 
 export interface WebViewProps extends WebViewEvents {
   /** An asset path beside the app ("downloaded_assets/…/index.html") or an absolute URL. */
@@ -19,11 +18,22 @@ export interface WebViewProps extends WebViewEvents {
   readonly title?: string;
   readonly style?: CSSProperties;
   readonly fetchFn?: FetchFn;
-  /** The HTML files packaged with the app; the build's own list unless given. */
+  /** The HTML files packaged with the app; without it none is known, and each load is probed first. */
   readonly isPackagedPage?: PackagedPageTest;
-  /** Pages loaded ahead, which the view takes when it opens one; the app's own unless given. */
-  readonly preparedPages?: Pick<PageWarmer, 'take'>;
+  /** Pages loaded ahead, which the view takes when it opens one; none without it. */
+  readonly preparedPages?: PreparedPages;
 }
+
+/** Frames that hold packaged pages already loaded and laid out, for views to take. */
+export interface PreparedPages {
+  /**
+   * The frame holding `url`, ready for a view with `settings` to show;
+   * undefined when none is. The caller moves it into place, still connected.
+   */
+  take(url: string, settings: WebViewSettings): HTMLIFrameElement | undefined;
+}
+
+const noPackagedPages: PackagedPageTest = () => false;
 
 const slotStyle: CSSProperties = { width: '100%', height: '100%' };
 
@@ -31,13 +41,14 @@ const slotStyle: CSSProperties = { width: '100%', height: '100%' };
 const remotePullBand = 16;
 
 /**
- * An embedded web view. The controller arrives through `onCreated`; a new
+ * The web view component drawn in an iframe, run by a
+ * `FrameWebViewController`. The controller arrives through `onCreated`; a new
  * `initialUrl` or `mode` makes a new view.
  */
-export function IframeWebView(props: WebViewProps) {
+export function FrameWebView(props: WebViewProps) {
   const { initialUrl, mode = 'packaged', title, style, fetchFn, isPackagedPage, preparedPages } = props;
   const slotRef = useRef<HTMLDivElement>(null);
-  const viewRef = useRef<FrameWebView | null>(null);
+  const viewRef = useRef<FrameWebViewController | null>(null);
   const latest = useRef(props);
   const surface = useContext(PullSurfaceContext);
   const surfaceRef = useRef(surface);
@@ -57,23 +68,23 @@ export function IframeWebView(props: WebViewProps) {
     // A new settings group per render changes nothing in a running view.
     const { settings } = latest.current;
     const url = resolveAssetUrl(initialUrl);
-    const packaged = mode === 'packaged' && (isPackagedPage ?? isAppPackagedPage)(url);
-    const prepared = packaged ? (preparedPages ?? pageWarmer).take(url, settings) : undefined;
+    const packaged = mode === 'packaged' && (isPackagedPage ?? noPackagedPages)(url);
+    const prepared = packaged ? preparedPages?.take(url, settings) : undefined;
     const preparedAhead = prepared !== undefined && moveFrame(prepared, slot);
     if (prepared !== undefined && !preparedAhead) prepared.remove();
-    const frame = preparedAhead ? prepared : createViewFrame(slot.ownerDocument, settings, mode);
+    const frame = preparedAhead ? prepared : createWebViewFrame(slot.ownerDocument, settings, mode);
     frame.title = latest.current.title ?? '';
     if (!preparedAhead) {
       if (packaged) frame.src = url;
       slot.append(frame);
     }
-    const view = new FrameWebView(frame, {
+    const view = new FrameWebViewController(frame, {
       mode,
       settings,
       events: () => latest.current,
       attachPullSurface: (doc) => surfaceRef.current?.attach(doc) ?? (() => undefined),
       fetchFn,
-      isPackagedPage,
+      isPackagedPage: isPackagedPage ?? noPackagedPages,
     });
     viewRef.current = view;
     view.start(initialUrl, preparedAhead);

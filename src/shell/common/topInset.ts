@@ -51,6 +51,3 @@ function snapshot(): number {
 export function useTopInset(): number {
   return useSyncExternalStore(subscribe, snapshot, () => 0);
 }
-
-/** Height of every app bar's toolbar row. */
-export const toolbarHeight = 56;

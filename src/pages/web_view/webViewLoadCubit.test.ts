@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeWebViewController } from '../../testing/fakeWebViewController';
-import { WebViewPageCubit } from './webViewPageCubit';
+import { WebViewPageCubit } from '../html_archive/webViewPageCubit';
 import { WebViewLoadInitial, WebViewLoaded, WebViewLoading, type WebViewLoadState } from './webViewLoadState';
 
 type Step = { progress: number } | 'finish';

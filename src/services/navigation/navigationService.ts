@@ -1,5 +1,5 @@
-import { logAnalyticsEvent } from '../../platform/analytics/logAnalyticsEvent';
-import { reportError } from '../../platform/errors/reportError';
+import { logAnalyticsEvent } from '../../platform/logAnalyticsEvent';
+import { reportError } from '../../platform/reportError';
 import type { NavigatorApi } from '../../platform/navigator/types';
 import { AboutPageConfig, DashboardPageConfig, type PageConfig, WebViewPageConfig } from '../../config';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageWarmer } from './pageWarmer';
-import { frameSandbox, webViewSettings, type WebViewSettings } from './settings';
-import { resolveAssetUrl } from './urls';
+import { frameSandbox, webViewSettings, type WebViewSettings } from '../../platform/webview/settings';
+import { resolveAssetUrl } from '../../platform/webview/urls';
 
 const first = 'downloaded_assets/htmlarchive_1/index.html';
 const second = 'downloaded_assets/htmlarchive_2/index.html';

@@ -1,8 +1,16 @@
-import { whenIdle } from '../lazy/preloadable';
-import { isAppPackagedPage, type PackagedPageTest } from './packagedPages';
-import type { WebViewSettings } from './settings';
-import { resolveAssetUrl } from './urls';
-import { canMoveFrames, createViewFrame, frameFits, putInjectedStyle, viewFrameStyle } from './viewFrame';
+import { whenIdle } from '../../platform/lazy/preloadable';
+import type { PreparedPages } from '../../platform/webview';
+import type { PackagedPageTest } from '../../platform/webview/packagedPages';
+import type { WebViewSettings } from '../../platform/webview/settings';
+import { resolveAssetUrl } from '../../platform/webview/urls';
+import { isAppPackagedPage } from './appPackagedPages';
+import {
+  canMoveFrames,
+  createWebViewFrame,
+  frameFits,
+  putInjectedStyle,
+  webViewFrameStyle,
+} from '../../platform/webview/webViewFrame';
 
 export interface PageWarmerOptions {
   /** Runs work once the browser is idle; returns a cancel function. */
@@ -45,7 +53,7 @@ const parkedStyle: Partial<CSSStyleDeclaration> = {
  * out once and let go: the renderer's font caches stay warm, which still
  * makes its first layout in a view faster.
  */
-export class PageWarmer {
+export class PageWarmer implements PreparedPages {
   private readonly ready = new Map<string, HTMLIFrameElement>();
   private readonly warmed = new Set<string>();
   private readonly idle: (work: () => void) => () => void;
@@ -124,14 +132,14 @@ export class PageWarmer {
     }
     for (const name of Object.keys(parkedAttributes)) frame.removeAttribute(name);
     frame.removeAttribute('style');
-    Object.assign(frame.style, viewFrameStyle(settings));
+    Object.assign(frame.style, webViewFrameStyle(settings));
     return frame;
   }
 
   private layOut(url: string, settings: WebViewSettings, done: () => void): () => void {
     const doc = this.doc;
     const keep = this.keepPages;
-    const frame = createViewFrame(doc, settings, 'packaged');
+    const frame = createWebViewFrame(doc, settings, 'packaged');
     for (const [name, value] of Object.entries(parkedAttributes)) frame.setAttribute(name, value);
     Object.assign(frame.style, parkedStyle);
     const view = doc.defaultView ?? window;

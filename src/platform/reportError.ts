@@ -1,4 +1,4 @@
-import { platform } from '../registry';
+import { platform } from './registry';
 
 /**
  * Sends a caught exception to the error-reporting service with extra data;
