@@ -78,7 +78,7 @@ export default defineConfig({
     packagedPages(),
     sourceMapsBesideBuild(),
     prerenderStartScreen({
-      entry: 'src/app/prerender/renderStartScreen.tsx',
+      entry: 'src/app/renderStartScreen.tsx',
       // The app bar's title and the page tiles' titles.
       fonts: [
         { family: 'Roboto', weight: '300', style: 'normal' },

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build, type Plugin, type ResolvedConfig } from 'vite';
-import { prerenderedAttribute, startScreenAttribute } from '../../src/app/prerender/startScreenGuard.ts';
+import { prerenderedAttribute, startScreenAttribute } from '../../src/app/startScreen/startScreenGuard.ts';
 import type { FirstScreenFont } from './criticalCss.ts';
 import { composeStartPage, type RenderedStartScreen } from './startScreenPage.ts';
 

@@ -6,7 +6,7 @@ import { pageScreens, prefetchPages } from './pageScreens';
 import { NoticeGate } from '../services/notices/NoticeGate';
 import { RatePromptService } from '../services/rate/ratePromptService';
 import { deviceAppLocale } from './App';
-import { startRoot } from './prerender/startRoot';
+import { startRoot } from './startScreen/startRoot';
 import { rootElement } from './rootElement';
 import { withDirectionStyles } from './directionStyles';
 import { appContextProvider } from '../shell/common/appContextProvider';

@@ -1,19 +1,19 @@
 import createCache from '@emotion/cache';
 import createEmotionServer from '@emotion/server/create-instance';
 import { renderToString } from 'react-dom/server';
-import { createMemoryHistory } from '../../platform/navigator/memoryHistory';
-import { installPlatform } from '../../platform/registry';
-import { createServerPlatform } from '../../platform/serverPlatform';
-import { buildAppConfig } from '../../config/generated';
-import { DashboardPageConfig, type AppConfig } from '../../config';
-import { tappableCardSelector, tileKeyAttribute } from '../../pages/dashboard/DashboardCard';
-import { initializeAds } from '../../services/ads/initializeAds';
-import { NoticeGate } from '../../services/notices/NoticeGate';
-import { RatePromptService } from '../../services/rate/ratePromptService';
-import { deprecatedLanguages, rightToLeftLanguages } from '../../shell/locales/supportedAppLocales';
-import { pageScreens } from '../pageScreens';
-import { rootElement } from '../rootElement';
-import { startScreenScript } from './startScreenGuard';
+import { createMemoryHistory } from '../platform/navigator/memoryHistory';
+import { installPlatform } from '../platform/registry';
+import { createServerPlatform } from '../platform/serverPlatform';
+import { buildAppConfig } from '../config/generated';
+import { DashboardPageConfig, type AppConfig } from '../config';
+import { tappableCardSelector, tileKeyAttribute } from '../pages/dashboard/DashboardCard';
+import { initializeAds } from '../services/ads/initializeAds';
+import { NoticeGate } from '../services/notices/NoticeGate';
+import { RatePromptService } from '../services/rate/ratePromptService';
+import { deprecatedLanguages, rightToLeftLanguages } from '../shell/locales/supportedAppLocales';
+import { pageScreens } from './pageScreens';
+import { rootElement } from './rootElement';
+import { startScreenScript } from './startScreen/startScreenGuard';
 
 /** The start screen as the build writes it into the page. */
 export interface StartScreen {

@@ -1,18 +1,22 @@
 import { act, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createLazyAdNetwork } from '../../platform/ads/lazyAdNetwork';
-import type { AdNetworkBridge } from '../../platform/ads/types';
-import { unavailableAdNetwork } from '../../platform/ads/unavailableAdNetwork';
-import { createMemoryHistory } from '../../platform/navigator/memoryHistory';
-import { installPlatform } from '../../platform/registry';
-import { buildAppConfig } from '../../config/generated';
-import { NoticeGate } from '../../services/notices/NoticeGate';
-import { createFakePlatform } from '../../testing/fakePlatform';
-import { pageScreens } from '../pageScreens';
-import { rootElement } from '../rootElement';
+import { createLazyAdNetwork } from '../platform/ads/lazyAdNetwork';
+import type { AdNetworkBridge } from '../platform/ads/types';
+import { unavailableAdNetwork } from '../platform/ads/unavailableAdNetwork';
+import { createMemoryHistory } from '../platform/navigator/memoryHistory';
+import { installPlatform } from '../platform/registry';
+import { buildAppConfig } from '../config/generated';
+import { NoticeGate } from '../services/notices/NoticeGate';
+import { createFakePlatform } from '../testing/fakePlatform';
+import { pageScreens } from './pageScreens';
+import { rootElement } from './rootElement';
 import { renderStartScreen } from './renderStartScreen';
-import { startRoot } from './startRoot';
-import { prerenderedAttribute, startScreenAttribute, type StartScreenHandover } from './startScreenGuard';
+import { startRoot } from './startScreen/startRoot';
+import {
+  prerenderedAttribute,
+  startScreenAttribute,
+  type StartScreenHandover,
+} from './startScreen/startScreenGuard';
 
 const answered = { licenseAgreementAccepted: 'true', launchNoticeShown: 'true' };
 
