@@ -4,6 +4,7 @@ import { dirname, join, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { htmlFilesBelow, scriptsInPackagedPages } from './scripts/packagedMarkup.ts';
+import { prerenderStartScreen } from './scripts/prerender/prerenderPlugin.ts';
 
 /**
  * `virtual:packaged-pages`: the HTML files packaged from public/, as asset
@@ -55,7 +56,7 @@ function sourceMapsBesideBuild(): Plugin {
   let outDir = '';
   return {
     name: 'source-maps-beside-build',
-    apply: 'build',
+    apply: (_, env) => env.command === 'build' && env.isSsrBuild !== true,
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
     },
@@ -72,7 +73,19 @@ function sourceMapsBesideBuild(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), packagedPages(), sourceMapsBesideBuild()],
+  plugins: [
+    react(),
+    packagedPages(),
+    sourceMapsBesideBuild(),
+    prerenderStartScreen({
+      entry: 'src/app/renderStartScreen.tsx',
+      // The app bar's title and the page tiles' titles.
+      fonts: [
+        { family: 'Roboto', weight: '300', style: 'normal' },
+        { family: 'Lato', weight: '700', style: 'normal' },
+      ],
+    }),
+  ],
   base: './',
   build: {
     outDir: 'dist',

@@ -1,10 +1,13 @@
 // Builds the app, loads the dashboard in Chromium and prints the gzip size of
-// the JavaScript and CSS the first screen needs, and of the whole build.
+// the JavaScript and CSS the first screen needs to become interactive, and of
+// the whole build.
 //
-// The first screen's files are those dist/index.html names (entry script,
-// module preloads, style sheets) and every script or style sheet the page
-// started to fetch before its first tile was drawn. Chunks fetched later, at
-// idle, for pages and views that are not on screen yet are not counted.
+// The first screen's files are those dist/index.html names (scripts, module
+// preloads, style sheets) and every script or style sheet the page started to
+// fetch before its first tile reacted to a tap: the start screen is painted
+// from the page itself, and becomes interactive once the app has taken it
+// over. Chunks fetched later, at idle, for pages and views that are not on
+// screen yet are not counted.
 import { execSync } from 'node:child_process';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -38,24 +41,22 @@ function htmlReferences() {
 const server = await serveStatic(dist);
 const browser = await launchBrowser();
 const { page } = await phonePage(browser);
-// Marks the frame after the first tile's button entered the document.
-await page.addInitScript((name) => {
-  const observer = new MutationObserver(() => {
-    const tile = [...document.querySelectorAll('button')].find((b) => b.textContent?.includes(name));
-    if (tile === undefined) return;
-    observer.disconnect();
-    requestAnimationFrame(() => {
-      window.__firstTileDrawnAt = performance.now();
-    });
-  });
-  observer.observe(document, { childList: true, subtree: true });
-}, firstTileName);
+// Marks the frame in which the app runs, its first render committed: from then on the
+// first tile reacts to a tap.
+await page.addInitScript(() => {
+  const check = () => {
+    if (document.documentElement.getAttribute('data-start-screen') === 'running')
+      window.__firstTileReactsAt = performance.now();
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+});
 await page.goto(server.url);
 await page.getByRole('button', { name: firstTileName }).first().waitFor();
-await page.waitForFunction(() => window.__firstTileDrawnAt !== undefined);
+await page.waitForFunction(() => window.__firstTileReactsAt !== undefined);
 await page.waitForLoadState('networkidle');
-const { drawnAt, resources } = await page.evaluate(() => ({
-  drawnAt: window.__firstTileDrawnAt,
+const { interactiveAt, resources } = await page.evaluate(() => ({
+  interactiveAt: window.__firstTileReactsAt,
   resources: performance
     .getEntriesByType('resource')
     .map((entry) => ({ url: entry.name, start: entry.startTime })),
@@ -68,7 +69,7 @@ const later = new Set();
 for (const { url, start } of resources) {
   const path = assetPath(url);
   if (!/\.(js|css)$/.test(path)) continue;
-  if (start <= drawnAt) firstScreen.add(path);
+  if (start <= interactiveAt) firstScreen.add(path);
   else later.add(path);
 }
 

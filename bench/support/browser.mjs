@@ -1,10 +1,21 @@
 // Launches the system Chromium for benchmarks, with an optional CPU slowdown.
 import { chromium } from '@playwright/test';
 import { chromiumPath, noticesAnswered, phone, preferenceStoragePrefix } from '../../e2e/support/browser.mjs';
+export { chromiumPath };
 
 export function launchBrowser() {
   // Playwright passes --no-sandbox itself.
   return chromium.launch({ executablePath: chromiumPath() });
+}
+
+/** In the page: both first-run notices answered, as the app stores them. */
+export function storeAnsweredNotices() {
+  try {
+    localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true');
+    localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
+  } catch {
+    // about:blank has no storage
+  }
 }
 
 /**

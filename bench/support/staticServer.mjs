@@ -2,6 +2,7 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
+import { createGzip } from 'node:zlib';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -16,7 +17,10 @@ const types = {
   '.map': 'application/json',
 };
 
-export async function serveStatic(root) {
+const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.map']);
+
+/** `gzip`: text files are sent compressed to a client that takes it, as a web server sends them. */
+export async function serveStatic(root, { gzip = false } = {}) {
   const server = createServer((req, res) => {
     let file = normalize(
       join(root, decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname)),
@@ -30,7 +34,13 @@ export async function serveStatic(root) {
       res.writeHead(404).end();
       return;
     }
-    res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
+    const type = types[extname(file)] ?? 'application/octet-stream';
+    if (gzip && compressible.has(extname(file)) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+      res.writeHead(200, { 'Content-Type': type, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
+      createReadStream(file).pipe(createGzip()).pipe(res);
+      return;
+    }
+    res.writeHead(200, { 'Content-Type': type });
     createReadStream(file).pipe(res);
   });
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));

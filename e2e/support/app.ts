@@ -68,6 +68,8 @@ export interface OpenAppOptions {
    * unless given. `{}` is a fresh profile.
    */
   readonly preferences?: Readonly<Record<string, string>>;
+  /** How far the page loads before the call returns: until the app runs unless given. */
+  readonly waitUntil?: 'load' | 'commit';
 }
 
 export async function openApp(page: Page, hash = '', options: OpenAppOptions = {}): Promise<void> {
@@ -75,7 +77,18 @@ export async function openApp(page: Page, hash = '', options: OpenAppOptions = {
   await steerTestAds(page, options.ads ?? quietAds);
   const preferences = options.preferences ?? noticesAnswered;
   if (Object.keys(preferences).length > 0) await storePreferences(page, preferences);
-  await page.goto(hash ? `./#${hash}` : './');
+  const waitUntil = options.waitUntil ?? 'load';
+  await page.goto(hash ? `./#${hash}` : './', { waitUntil });
+  if (waitUntil === 'load') await appRunning(page);
+}
+
+/**
+ * Waits until the app runs: the start screen painted from the page does not
+ * react yet (a tap on a tile is kept for the app), and the app's code is
+ * fetched once it is on show.
+ */
+export async function appRunning(page: Page): Promise<void> {
+  await page.locator('html[data-start-screen="running"]').waitFor({ state: 'attached' });
 }
 
 export function launchedUrls(page: Page): Promise<string[]> {

@@ -1,13 +1,13 @@
 import { createStore } from 'jotai';
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { devLog } from '../platform/devlog/devLog';
 import { capacitorBackButton } from '../platform/navigator/capacitorBackButton';
 import { platform } from '../platform/registry';
 import { pageScreens, prefetchPages } from './pageScreens';
 import { NoticeGate } from '../services/notices/NoticeGate';
 import { RatePromptService } from '../services/rate/ratePromptService';
-import { App, deviceAppLocale } from './App';
+import { deviceAppLocale } from './App';
+import { startRoot } from './startScreen/startRoot';
+import { rootElement } from './rootElement';
 import { withDirectionStyles } from './directionStyles';
 import { appContextProvider } from '../shell/common/appContextProvider';
 import { NavigationService } from '../services/navigation/navigationService';
@@ -34,17 +34,18 @@ export function launchUi(config: AppConfig): void {
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element');
   withDirectionStyles(deviceAppLocale(), (styleCache) =>
-    createRoot(container).render(
-      <StrictMode>
-        <App
-          config={config}
-          screens={pageScreens}
-          services={{ NoticeGate, ratePrompt: RatePromptService.instance }}
-          backButton={capacitorBackButton}
-          store={store}
-          styleCache={styleCache}
-        />
-      </StrictMode>,
+    startRoot(container, styleCache === undefined, (onStarted) =>
+      rootElement(
+        {
+          config,
+          screens: pageScreens,
+          services: { NoticeGate, ratePrompt: RatePromptService.instance },
+          backButton: capacitorBackButton,
+          store,
+          styleCache,
+        },
+        onStarted,
+      ),
     ),
   );
 

@@ -10,6 +10,11 @@ export interface DashboardCardProps {
   readonly onTap?: (() => void) | undefined;
 }
 
+/** Names the tile a card draws. */
+export const tileKeyAttribute = 'data-tile-key';
+/** Selects the cards that react to taps. */
+export const tappableCardSelector = '.dashboard-card.is-tappable';
+
 /** The text band at the card's foot is never shorter than this. */
 export const bandMinHeight = 67;
 /** Between the title and the second line, also when there is no second line. */
@@ -102,7 +107,7 @@ export function DashboardCard({ tile, onTap }: DashboardCardProps): ReactNode {
   const style = cardStyle(tile);
   if (onTap === undefined) {
     return (
-      <div className="dashboard-card" data-tile-key={tile.key} style={style}>
+      <div className="dashboard-card" {...{ [tileKeyAttribute]: tile.key }} style={style}>
         <CardContent tile={tile} />
       </div>
     );
@@ -110,7 +115,7 @@ export function DashboardCard({ tile, onTap }: DashboardCardProps): ReactNode {
   return (
     <ButtonBase
       className="dashboard-card is-tappable"
-      data-tile-key={tile.key}
+      {...{ [tileKeyAttribute]: tile.key }}
       onClick={onTap}
       style={{ ...style, font: 'inherit', color: 'inherit' }}
     >

@@ -51,6 +51,24 @@ export function estimatedCellSpans(
   return spans;
 }
 
+/**
+ * The screen a render without a window builds the cells for: a phone's, held
+ * upright. The window's own size takes over once the page runs.
+ */
+export const prerenderViewport = { width: 412, height: 915 } as const;
+
+function cellsInViewport(
+  cells: readonly GridCell[],
+  columns: number,
+  viewport: { readonly width: number; readonly height: number },
+): boolean[] {
+  return cellsInRange(
+    estimatedCellSpans(cells, columns, viewport.width),
+    { top: 0, bottom: viewport.height },
+    cacheExtent,
+  );
+}
+
 /** Which cells are built; measured and observed outside React. */
 class BuiltCells {
   private flags: readonly boolean[];
@@ -82,7 +100,8 @@ export const cellIndexAttribute = 'data-cell-index';
 /**
  * Which of the cells inside `grid` are built: those within the scroll view's visible
  * area and the cache extent around it. The first frame builds what a grid as wide as the
- * window would show from its top; an observer keeps the answer from then on. The cells'
+ * window would show from its top (the prerender's and the render hydrating it: as wide as
+ * `prerenderViewport`); an observer keeps the answer from then on. The cells'
  * own sizes never depend on whether they are built.
  */
 export function useCellsInView(
@@ -92,19 +111,16 @@ export function useCellsInView(
   controller: ScrollCoordinator,
 ): readonly boolean[] {
   const observable = typeof IntersectionObserver !== 'undefined';
-  const [cells] = useState(
-    () =>
-      new BuiltCells(
-        observable
-          ? cellsInRange(
-              estimatedCellSpans(gridCells, columns, window.innerWidth),
-              { top: 0, bottom: window.innerHeight },
-              cacheExtent,
-            )
-          : gridCells.map(() => true),
-      ),
-  );
-  const built = useSyncExternalStore(cells.subscribe, cells.get, cells.get);
+  const [{ cells, prerendered }] = useState(() => {
+    const nominal = cellsInViewport(gridCells, columns, prerenderViewport);
+    const own = observable
+      ? cellsInViewport(gridCells, columns, { width: window.innerWidth, height: window.innerHeight })
+      : gridCells.map(() => true);
+    // The same answer stays the same object, so that hydration has nothing to redo.
+    return { cells: new BuiltCells(sameFlags(own, nominal) ? nominal : own), prerendered: nominal };
+  });
+  // The markup made at build time, and so the render that hydrates it, built the nominal screen's cells.
+  const built = useSyncExternalStore(cells.subscribe, cells.get, () => prerendered);
 
   useEffect(() => {
     const container = grid.current;

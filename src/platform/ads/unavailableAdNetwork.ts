@@ -1,14 +1,23 @@
-import { useEffect, useEffectEvent } from 'react';
+import { createElement, useEffect, useEffectEvent, useState } from 'react';
 import type { AdNetworkBridge, BannerViewProps } from './types';
 
 const error = 'notSupported';
 const message = 'This build has no native ad network bridge';
 const later = (work: () => void) => void setTimeout(work, 0);
 
-function UnavailableBannerView({ placementId, onFailed }: BannerViewProps) {
-  const fail = useEffectEvent(() => onFailed?.(placementId, error, message));
+/**
+ * Holds the banner's room until it has failed, as every banner view does
+ * while it loads, then takes none. Its first render is the one of every
+ * other network's banner view, so markup rendered ahead of time fits it.
+ */
+function UnavailableBannerView({ placementId, width, height, onFailed }: BannerViewProps) {
+  const [failed, setFailed] = useState(false);
+  const fail = useEffectEvent(() => {
+    setFailed(true);
+    onFailed?.(placementId, error, message);
+  });
   useEffect(() => later(fail), []);
-  return null;
+  return failed ? null : createElement('div', { style: { width, height } });
 }
 
 /**

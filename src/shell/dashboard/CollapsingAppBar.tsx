@@ -45,9 +45,10 @@ function FadingToolbar({
   children: ReactNode;
 }) {
   const controller = useScopedController();
-  const opacity = useSyncExternalStore(controller.subscribe, () =>
-    toolbarOpacity(headerShrinkOffset(controller.scrollOffset, extents), extents, topInset),
-  );
+  const readOpacity = () =>
+    toolbarOpacity(headerShrinkOffset(controller.scrollOffset, extents), extents, topInset);
+  // Unscrolled on the first render, in the browser and in the prerender alike.
+  const opacity = useSyncExternalStore(controller.subscribe, readOpacity, readOpacity);
   const { inert: coveredBySearch, attach: attachToolbar } = useToolbarUnderSearch();
   return (
     <Toolbar

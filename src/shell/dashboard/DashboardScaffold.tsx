@@ -46,9 +46,8 @@ function DashboardHeader({ page, theme }: { page: DashboardPageConfig; theme: Th
   const controller = useScopedController();
   const topInset = useTopInset();
   const headerScrollExtent = headerLeadSpacerHeight + headerExtents(topInset, expandedHeight).maxExtent;
-  const innerScrolled = useSyncExternalStore(controller.subscribe, () =>
-    innerContentScrolled(controller.scrollOffset, headerScrollExtent),
-  );
+  const readScrolled = () => innerContentScrolled(controller.scrollOffset, headerScrollExtent);
+  const innerScrolled = useSyncExternalStore(controller.subscribe, readScrolled, readScrolled);
   const title = useBarTitle(page);
   const actionContext = useActionHandlerContext();
   const onSearchQueryChanged = useOnSearchQueryChanged(page);

@@ -3,9 +3,17 @@ export interface AppLocale {
   readonly countryCode?: string;
 }
 
-const rightToLeft = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
-// Deprecated language codes that devices still report.
-const deprecated: Readonly<Record<string, string>> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };
+/** The supported languages written right to left. */
+export const rightToLeftLanguages: readonly string[] = ['ar', 'fa', 'he', 'ps', 'ur'];
+const rightToLeft = new Set(rightToLeftLanguages);
+/** Deprecated language codes that devices still report, with their current ones. */
+export const deprecatedLanguages: Readonly<Record<string, string>> = {
+  iw: 'he',
+  in: 'id',
+  ji: 'yi',
+  jw: 'jv',
+  mo: 'ro',
+};
 
 export const usEnglish: AppLocale = { languageCode: 'en', countryCode: 'US' };
 
@@ -14,7 +22,7 @@ function parseLocale(tag: string): AppLocale {
   const code = language.toLowerCase();
   const country = rest.find((part) => /^[A-Za-z]{2}$|^\d{3}$/.test(part));
   return {
-    languageCode: deprecated[code] ?? code,
+    languageCode: deprecatedLanguages[code] ?? code,
     ...(country ? { countryCode: country.toUpperCase() } : {}),
   };
 }
