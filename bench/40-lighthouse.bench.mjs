@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
-import { chromiumPath, storeAnsweredNotices } from './support/browser.mjs';
+import { answeredNotices, chromiumPath, storeEntries } from './support/browser.mjs';
 import { serveStatic } from './support/staticServer.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -27,7 +27,7 @@ async function answerNotices(port, url) {
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
   const page = await browser.contexts()[0].newPage();
   await page.goto(`${url}favicon.png`);
-  await page.evaluate(storeAnsweredNotices);
+  await page.evaluate(storeEntries, answeredNotices);
   await page.close();
   await browser.close();
 }

@@ -8,15 +8,19 @@ export function launchBrowser() {
   return chromium.launch({ executablePath: chromiumPath() });
 }
 
-/** In the page: both first-run notices answered, as the app stores them. */
-export function storeAnsweredNotices() {
+/**
+ * Run in the page with `answeredNotices`: both first-run notices answered, as
+ * the app stores them.
+ */
+export function storeEntries({ prefix, entries }) {
   try {
-    localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true');
-    localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(prefix + key, value);
   } catch {
     // about:blank has no storage
   }
 }
+
+export const answeredNotices = { prefix: preferenceStoragePrefix, entries: noticesAnswered };
 
 /**
  * A phone-sized page; `cpuSlowdown` throttles the CPU through the DevTools
@@ -31,16 +35,7 @@ export async function phonePage(browser, { cpuSlowdown = 1, locale = phone.local
   });
   // Figures are taken on a start with both first-run notices answered, as
   // every start after the first one is.
-  await context.addInitScript(
-    ({ prefix, entries }) => {
-      try {
-        for (const [key, value] of Object.entries(entries)) localStorage.setItem(prefix + key, value);
-      } catch {
-        // about:blank has no storage
-      }
-    },
-    { prefix: preferenceStoragePrefix, entries: noticesAnswered },
-  );
+  await context.addInitScript(storeEntries, answeredNotices);
   const page = await context.newPage();
   if (cpuSlowdown > 1) {
     const cdp = await context.newCDPSession(page);
